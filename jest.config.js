@@ -1,0 +1,15 @@
+const preset = require('jest-expo/jest-preset');
+
+const esmOnly = ['rettime', '@open-draft', 'until-async']; // ESM-only dependencies of msw
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'], ...preset.transform },
+  transformIgnorePatterns: [
+    preset.transformIgnorePatterns[0].replace('|standard-navigation))', '|standard-navigation|' + esmOnly.join('|') + '))'),
+    ...preset.transformIgnorePatterns.slice(1),
+  ],
+};
