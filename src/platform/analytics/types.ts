@@ -1,0 +1,22 @@
+import type { ComponentType, ReactNode } from 'react';
+
+export type AnalyticsProperties = Record<string, string | number | boolean | null | undefined>;
+
+/** What the app uses of product analytics (PostHog's operations). */
+export interface AnalyticsClient {
+  capture(event: string, properties?: AnalyticsProperties): void;
+  screen(name: string, properties?: AnalyticsProperties): void;
+  identify(distinctId: string, properties?: AnalyticsProperties): void;
+}
+
+export interface AnalyticsProviderProps {
+  apiKey: string;
+  host: string;
+  disabled: boolean;
+  children: ReactNode;
+}
+
+export interface AnalyticsAdapter {
+  PostHogProvider: ComponentType<AnalyticsProviderProps>;
+  usePostHog(): AnalyticsClient;
+}

@@ -1,0 +1,5 @@
+/** The chat client's connection, as the app shell uses it (Sendbird's operations). */
+export interface ChatConnection {
+  connect(userId: string): Promise<void>;
+  disconnect(): Promise<void>;
+}
