@@ -1,0 +1,5 @@
+export { setupLocales } from './setupLocales';
+export { TranslationProvider } from './TranslationProvider';
+export { useLocale, useTranslation } from './hooks';
+export { i18nResources, type Language } from './resources';
+export { zodErrorMap } from './validationMessages';
