@@ -1,0 +1,3 @@
+export { appColors, type AppColorName } from './colors';
+export { quilnaraTheme, useQuilnaraTheme, type QuilnaraColors, type QuilnaraTheme } from './quilnaraTheme';
+export { chatKitPalette, defaultChatKitPalette, type ChatKitPalette } from './chatKitPalette';

@@ -1,0 +1,24 @@
+/** Extra data sent with one report. */
+export interface CrashContext {
+  /** Free-form values shown beside the report. */
+  extra?: Record<string, unknown>;
+  /** Named groups of values (for example the component stack of a render error). */
+  contexts?: Record<string, Record<string, unknown>>;
+}
+
+export interface CrashUser {
+  id: string;
+  email?: string;
+  username?: string;
+}
+
+/** What the app needs of crash reporting; the adapters map one to one onto the vendor SDK. */
+export interface CrashReporter {
+  captureException(error: unknown, context?: CrashContext): void;
+  /** `null` forgets the user (sign-out). */
+  setUser(user: CrashUser | null): void;
+  /** `null` removes the named context. */
+  setContext(name: string, context: Record<string, unknown> | null): void;
+  /** `undefined` removes the tag. */
+  setTag(key: string, value: string | undefined): void;
+}
