@@ -33,6 +33,9 @@ export interface AppConfig {
   localAuthUrl: string;
   analytics: { key: string; host: string };
   crashReportDsn: string;
+  /** Push and chat on phones: the vendor services only when named, else the local stand-ins. */
+  pushService: 'onesignal' | 'local';
+  chatService: 'sendbird' | 'local';
   /** Where the local collectors live (analytics and crash reports without vendor keys). */
   localCollectorUrl: string;
   defaultLogoUrl: string;
@@ -70,6 +73,8 @@ function build(): AppConfig {
       host: process.env.EXPO_PUBLIC_POSTHOG_HOST ?? '',
     },
     crashReportDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
+    pushService: process.env.EXPO_PUBLIC_PUSH_SERVICE === 'onesignal' ? 'onesignal' : 'local',
+    chatService: process.env.EXPO_PUBLIC_CHAT_SERVICE === 'sendbird' ? 'sendbird' : 'local',
     localCollectorUrl: trimSlash(setting(process.env.EXPO_PUBLIC_LOCAL_COLLECTOR_URL, () => `${origin}/collect`)),
     defaultLogoUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_LOGO_URL, () => `${origin}/files/production/public/default-logo.png`),
     inAppHost: setting(process.env.EXPO_PUBLIC_IN_APP_HOST, () => new URL(backendUrls.production).host),
