@@ -24,6 +24,11 @@ export function initTranslations(languageCode: string): i18n {
         // An inserted value is never read as a nesting or a placeholder.
         skipOnVariables: true,
       },
+      // A structured entry looked up as a text gives its key, like a missing one.
+      returnedObjectHandler: (key) => key,
+      // Screens above `TranslationProvider` (root error page, snackbars) must never suspend the tree
+      // that runs the set-up.
+      react: { useSuspense: false },
     });
   return i18next;
 }

@@ -1,16 +1,15 @@
-import { signInEn, tenantInputEn } from './screensEn';
+import { chatEn } from './chat';
+import { screenEn } from './screensEn';
 import { globalEn, navigationEn, uploadsEn, versionUpdateMessagesEn } from './sharedEn';
 
 /** The app's key tree in English; every other language has exactly these keys. */
 export const localizationEn = {
   languageCode: 'en',
   dateLanguageCode: 'en-gb',
-  screen: {
-    tenantInput: tenantInputEn,
-    signIn: signInEn,
-  },
+  screen: screenEn,
   navigation: navigationEn,
   versionUpdateMessages: versionUpdateMessagesEn,
+  chat: chatEn,
   uploads: uploadsEn,
   global: globalEn,
 };

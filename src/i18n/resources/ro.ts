@@ -1,16 +1,15 @@
+import { chatRo } from './chat';
 import type { Localization } from './en';
-import { signInRo, tenantInputRo } from './screensRo';
+import { screenRo } from './screensRo';
 import { globalRo, navigationRo, uploadsRo, versionUpdateMessagesRo } from './sharedRo';
 
 export const localizationRo: Localization = {
   languageCode: 'ro',
   dateLanguageCode: 'ro',
-  screen: {
-    tenantInput: tenantInputRo,
-    signIn: signInRo,
-  },
+  screen: screenRo,
   navigation: navigationRo,
   versionUpdateMessages: versionUpdateMessagesRo,
+  chat: chatRo,
   uploads: uploadsRo,
   global: globalRo,
 };
