@@ -20,3 +20,6 @@ export interface AnalyticsAdapter {
   PostHogProvider: ComponentType<AnalyticsProviderProps>;
   usePostHog(): AnalyticsClient;
 }
+
+/** Makes the vendor adapter (phones) or, where the vendor SDK does not run, the local one. */
+export type AnalyticsAdapterFactory = () => AnalyticsAdapter;

@@ -9,3 +9,6 @@ export interface UpdatesClient {
   fetchUpdateAsync(): Promise<{ isNew: boolean }>;
   reloadAsync(): Promise<void>;
 }
+
+/** Makes the client of this platform. */
+export type UpdatesClientFactory = () => UpdatesClient;
