@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { useSnackbarsStore } from '@/core/snackbar';
+import { renderWithProviders } from '@/testing/render';
+import { ErrorPage } from './ErrorPage';
+import { httpError, networkError, SECRET_TOKEN } from './testErrors';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }),
+}));
+
+const GENERIC = 'Something went wrong. Please try again later...';
+const NETWORK_TITLE = 'Network error';
+const NETWORK_DETAILS =
+  'Unable to load data or complete the action. Please check your internet connection and try again';
+
+beforeEach(() => {
+  mockPush.mockClear();
+  useSnackbarsStore.setState({ snackbars: [] });
+});
+
+describe('ErrorPage', () => {
+  it.each([
+    ['no error', undefined, [GENERIC], false],
+    ['a text', 'Plain failure', [GENERIC], true],
+    ['a network error', networkError(), [NETWORK_TITLE, NETWORK_DETAILS], true],
+    ['an HTTP error with a reply', httpError(500), [GENERIC], true],
+  ])('with %s shows the right message and details toggle', (_name, error, texts, hasDetails) => {
+    renderWithProviders(<ErrorPage error={error} retry={jest.fn()} />);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
+    if (!texts.includes(GENERIC)) expect(screen.queryByText(GENERIC)).toBeNull();
+    expect(screen.queryByText('Show more') !== null).toBe(hasDetails);
+  });
+
+  it('opens a text error as the text in double quotes', () => {
+    renderWithProviders(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+    fireEvent.press(screen.getByText('Show more'));
+    expect(screen.getByText('"Plain failure"')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Show less'));
+    expect(screen.queryByText('"Plain failure"')).toBeNull();
+  });
+
+  it('shows the own fields of an HTTP error without reply, never its token', () => {
+    renderWithProviders(<ErrorPage error={networkError()} retry={jest.fn()} />);
+    fireEvent.press(screen.getByText('Show more'));
+    const details = screen.getByText(/"code": "ERR_NETWORK"/);
+    expect(details.props.children).toContain('"message": "Network Error"');
+    expect(details.props.children).not.toContain(SECRET_TOKEN);
+  });
+
+  it('offers only the retry button without showGoHome', () => {
+    const retry = jest.fn();
+    renderWithProviders(<ErrorPage retry={retry} />);
+    expect(screen.queryByText('Go to home page')).toBeNull();
+    fireEvent.press(screen.getByText('Retry...'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes to the Feed with showGoHome', () => {
+    renderWithProviders(<ErrorPage retry={jest.fn()} showGoHome />);
+    fireEvent.press(screen.getByText('Go to home page'));
+    expect(mockPush).toHaveBeenCalledWith('/');
+  });
+
+  it('passes its test id to the page frame', () => {
+    renderWithProviders(<ErrorPage retry={jest.fn()} testId="error-page-webview" />);
+    expect(screen.getByTestId('error-page-webview')).toBeOnTheScreen();
+  });
+
+  describe('copying the details', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('copies the details and confirms for 1500 ms', async () => {
+      const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+      renderWithProviders(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+      fireEvent.press(screen.getByText('Show more'));
+
+      await act(async () => {
+        fireEvent.press(screen.getByText('Copy to clipboard'));
+      });
+      expect(setString).toHaveBeenCalledWith('"Plain failure"');
+      expect(screen.getByText('Copied!')).toBeOnTheScreen();
+
+      act(() => jest.advanceTimersByTime(1499));
+      expect(screen.getByText('Copied!')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText('Copy to clipboard')).toBeOnTheScreen();
+    });
+
+    it('shows an error snackbar when the copy fails', async () => {
+      const failure = new Error('Clipboard unavailable');
+      jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(failure);
+      renderWithProviders(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+      fireEvent.press(screen.getByText('Show more'));
+
+      await act(async () => {
+        fireEvent.press(screen.getByText('Copy to clipboard'));
+      });
+      expect(screen.getByText('Copy to clipboard')).toBeOnTheScreen();
+      expect(useSnackbarsStore.getState().snackbars).toHaveLength(1);
+    });
+  });
+});

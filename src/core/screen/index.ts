@@ -1,0 +1,3 @@
+export { CenteredActivityIndicator, type CenteredActivityIndicatorProps } from './CenteredActivityIndicator';
+export { useDynamicScreenOptions } from './useDynamicScreenOptions';
+export { useGoBackOrHome } from './useGoBackOrHome';

@@ -1,0 +1,43 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Asset } from 'expo-asset';
+import { renderWithProviders } from '@/testing/render';
+import { UserAvatar } from './UserAvatar';
+
+const DEFAULT_PICTURE = 'file:///bundle/user.png';
+
+function shownAddress() {
+  return screen.getByTestId('avatar').props.source.uri as string | undefined;
+}
+
+beforeEach(() => {
+  jest.spyOn(Asset, 'loadAsync').mockResolvedValue([{ localUri: DEFAULT_PICTURE } as Asset]);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('UserAvatar', () => {
+  it('shows the default picture once it is known when there is no address', async () => {
+    renderWithProviders(<UserAvatar testID="avatar" />);
+    expect(shownAddress()).toBeUndefined();
+    await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
+  });
+
+  it.each(['', 'https://files.example.com/broken.png'])(
+    'falls back to the default picture for the address %p',
+    async (url) => {
+      renderWithProviders(<UserAvatar testID="avatar" url={url} />);
+      await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());
+      fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'failed' } });
+      await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
+    },
+  );
+
+  it('tries a new address after a failing one', async () => {
+    const { rerender } = renderWithProviders(<UserAvatar testID="avatar" url="https://x.example/bad.png" />);
+    await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());
+    fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'failed' } });
+    await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
+
+    rerender(<UserAvatar testID="avatar" url="https://x.example/good.png" />);
+    expect(shownAddress()).toBe('https://x.example/good.png');
+  });
+});

@@ -1,0 +1,35 @@
+import { memo, useState, type ComponentProps } from 'react';
+import { Avatar } from 'react-native-paper';
+import { useQuilnaraTheme } from '@/core/theme';
+import { USER_PICTURE } from '../assets/packagedAssets';
+import { useLocalAsset } from '../assets/useLocalAsset';
+
+export type UserAvatarProps = Omit<ComponentProps<typeof Avatar.Image>, 'source'> & {
+  /** The person's picture; the packaged default picture when absent or when it fails to load. */
+  url?: string;
+};
+
+function UserAvatarView({ url, onError, style, ...avatarProps }: UserAvatarProps) {
+  const { colors } = useQuilnaraTheme();
+  const defaultPicture = useLocalAsset(USER_PICTURE);
+  const [failure, setFailure] = useState({ url, failed: false });
+
+  // A new address is tried afresh.
+  if (failure.url !== url) setFailure({ url, failed: false });
+  const shown = (!failure.failed && url) || defaultPicture;
+
+  return (
+    <Avatar.Image
+      {...avatarProps}
+      source={{ uri: shown }}
+      style={[{ backgroundColor: colors.surfaceVariant }, style]}
+      onError={(event) => {
+        if (shown === url) setFailure({ url, failed: true });
+        onError?.(event);
+      }}
+    />
+  );
+}
+
+/** A person's round picture. */
+export const UserAvatar = memo(UserAvatarView);
