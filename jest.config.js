@@ -1,6 +1,9 @@
 const preset = require('jest-expo/jest-preset');
 
-const esmOnly = ['rettime', '@open-draft', 'until-async']; // ESM-only dependencies of msw
+const esmOnly = [
+  'rettime', '@open-draft', 'until-async', // ESM-only dependencies of msw
+  'color', 'color-convert', 'color-name', 'color-string', // of react-native-paper-dates
+];
 
 module.exports = {
   preset: 'jest-expo',
