@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useWatch } from 'react-hook-form';
+import { z } from 'zod';
+
+import { setupLocales } from '@/i18n';
+import { switchLanguage } from '@/i18n/instance';
+import { renderWithProviders } from '@/testing/render';
+import { FormControlDate } from './FormControlDate';
+import { QuilnaraForm } from './QuilnaraForm';
+
+// Runs under two time zones (see package.json): one west of UTC and Europe/Bucharest east of it.
+
+const schema = z.object({ birthday: z.union([z.date(), z.string()]).optional() });
+
+function describeValue(value: unknown): string {
+  if (value instanceof Date) {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const day = `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+    return `date ${day} ${pad(value.getHours())}:${pad(value.getMinutes())}`;
+  }
+  return value === undefined ? 'no value' : `other ${JSON.stringify(value)}`;
+}
+
+function BirthdayValue() {
+  return <Text testID="birthday-value">{describeValue(useWatch({ name: 'birthday' }))}</Text>;
+}
+
+function renderDateForm(birthday?: string | Date) {
+  renderWithProviders(
+    <QuilnaraForm schema={schema} defaultValues={{ birthday }} onSubmit={() => Promise.resolve()}>
+      <FormControlDate name="birthday" label="Birthday" testID="birthday-input" />
+      <BirthdayValue />
+    </QuilnaraForm>,
+  );
+}
+
+const input = () => screen.getByTestId('birthday-input');
+const typeDate = (text: string) => {
+  fireEvent.changeText(input(), text);
+  fireEvent(input(), 'change', { nativeEvent: { text } });
+};
+
+beforeAll(async () => {
+  await setupLocales();
+  await switchLanguage('en');
+});
+
+describe('FormDateInput', () => {
+  it.each([
+    ['a date-only text', '1990-05-12', '12/05/1990'],
+    ['a text with a local time', '1990-05-12T23:30:00', '12/05/1990'],
+    ['a date', new Date(1990, 4, 12), '12/05/1990'],
+    ['no value', undefined, ''],
+    ['an unreadable text', 'someday', ''],
+  ])('shows %s as that day', (_, birthday, shown) => {
+    renderDateForm(birthday);
+    expect(input()).toHaveDisplayValue(shown);
+  });
+
+  it.each([
+    ['en', 'Birthday (DD/MM/YYYY)', '12/05/1990', '03/04/2001'],
+    ['ro', 'Birthday (DD.MM.YYYY)', '12.05.1990', '03.04.2001'],
+  ])('in %s masks the text to %s and reads a typed date as the start of that local day', async (language, label, shown, typed) => {
+    await act(() => switchLanguage(language));
+    try {
+      renderDateForm('1990-05-12');
+      expect(screen.getAllByText(label).length).toBeGreaterThan(0);
+      expect(input()).toHaveDisplayValue(shown);
+
+      typeDate(typed);
+      await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('date 2001-04-03 00:00'));
+    } finally {
+      await act(() => switchLanguage('en'));
+    }
+  });
+
+  it('leaves no value when the text is cleared', async () => {
+    renderDateForm('1990-05-12');
+    typeDate('');
+    await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('no value'));
+  });
+
+  it('keeps the value while a typed date is incomplete', async () => {
+    renderDateForm('1990-05-12');
+    typeDate('12/05/19');
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('birthday-value')).toHaveTextContent('other "1990-05-12"');
+  });
+
+  it('sets the field to a date when the calendar dialog is confirmed, and leaves it when dismissed', async () => {
+    renderDateForm('1990-05-12');
+    fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
+    fireEvent.press(await screen.findByLabelText('Close'));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('birthday-value')).toHaveTextContent('other "1990-05-12"');
+
+    fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
+    fireEvent.press(await screen.findByText('Save'));
+    await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('date 1990-05-12 00:00'));
+  });
+});

@@ -1,0 +1,28 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
+
+import { quilnaraTheme } from '@/core/theme';
+import { useTranslation } from '@/i18n';
+
+type SubmitPendingModalProps = { visible: boolean };
+
+/** Blocks the screen while a submit is being sent; neither a tap outside nor the back gesture closes it. */
+export const SubmitPendingModal = memo(function SubmitPendingModal({ visible }: SubmitPendingModalProps) {
+  const { t } = useTranslation();
+  return (
+    <Portal>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+        <View style={styles.content}>
+          <Text variant="labelLarge">{t('screen.postCreation.modals.posting')}</Text>
+          <ActivityIndicator size="large" color={quilnaraTheme.colors.primary} />
+        </View>
+      </Dialog>
+    </Portal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: quilnaraTheme.colors.background },
+  content: { alignItems: 'center', justifyContent: 'center', gap: 36, marginVertical: 24 },
+});
