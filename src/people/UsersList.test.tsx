@@ -17,8 +17,8 @@ const ana: UserLite = {
 const mihai: UserLite = { id: 2, displayName: 'Mihai Bălan' };
 
 describe('UserCard', () => {
-  it.each([
-    ['job title, department and the first unit', ana, 'Engineer, HR, Sales'],
+  it.each<[string, Omit<UserLite, 'id'> & { displayName: string }, string]>([
+    ['job title, department and the first unit', { displayName: 'Ana', jobTitle: 'Engineer', department: 'HR', units: ['Sales', 'North'], region: 'Cluj' }, 'Engineer, HR, Sales'],
     ['only what is present and not empty', { displayName: 'X', jobTitle: '', department: 'HR', units: [] }, 'HR'],
     ['an empty line without any of them', { displayName: 'X' }, ''],
   ])('shows %s under the name', (_, user, subtitle) => {
