@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/testing/render';
 import { FormControlDate } from './FormControlDate';
 import { QuilnaraForm } from './QuilnaraForm';
 
-// Runs under two time zones (see package.json): one west of UTC and Europe/Bucharest east of it.
+// Also run under a zone west of UTC and under Europe/Bucharest east of it: npm run jest:time-zones.
 
 const schema = z.object({ birthday: z.union([z.date(), z.string()]).optional() });
 

@@ -1,6 +1,6 @@
 import { toDateValue } from './dateValue';
 
-// Runs under two time zones (see jest.config.js): one west of UTC and Europe/Bucharest east of it.
+// Also run under a zone west of UTC and under Europe/Bucharest east of it: npm run jest:time-zones.
 const localParts = (date: Date | undefined) =>
   date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes()];
 
