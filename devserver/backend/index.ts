@@ -1,0 +1,30 @@
+import { Hono } from 'hono';
+import { limitJsonBody } from '../http/bodyLimit';
+import { apiError } from '../http/errors';
+import type { DevState } from '../state';
+import { appIdRoutes, versionRoutes } from './appInfo';
+import { badgesRoutes } from './badges';
+import { environmentOfPath, requireViewer, type BackendEnv } from './context';
+import { tenantRoutes } from './tenant';
+import { usersRoutes } from './users';
+
+/**
+ * The backend REST API, mounted at /backend/:env. Later areas add their route modules here;
+ * each signed-in route takes `signedIn` (bearer token, tenant and user checked) before its handler.
+ */
+export function backendRoutes(state: DevState): Hono<BackendEnv> {
+  const backend = new Hono<BackendEnv>();
+  backend.use('*', environmentOfPath, limitJsonBody());
+
+  // Without a token: the version check and the sign-in screens' tenant check and logo.
+  backend.route('/', versionRoutes(state));
+  backend.route('/', tenantRoutes(state));
+
+  const signedIn = requireViewer(state);
+  backend.route('/', usersRoutes(signedIn));
+  backend.route('/', badgesRoutes(signedIn));
+  backend.route('/', appIdRoutes(signedIn));
+
+  backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));
+  return backend;
+}

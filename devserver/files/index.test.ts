@@ -1,0 +1,45 @@
+/** @jest-environment node */
+import { createDevServer } from '../server';
+
+describe('public files', () => {
+  const { app } = createDevServer();
+
+  it.each([
+    ['/files/production/public/default-logo.png', 'image/png'],
+    ['/files/development/public/default-logo.png', 'image/png'],
+    ['/files/production/public/terms.pdf', 'application/pdf'],
+    ['/files/production/public/avatars/%C8%98B.svg', 'image/svg+xml'],
+    ['/files/production/public/badges/3.svg', 'image/svg+xml'],
+    ['/files/production/public/logos/carpatia.svg', 'image/svg+xml'],
+  ])('GET %s → %s', async (path, type) => {
+    const res = await app.request(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+  });
+
+  it('the default logo is a PNG', async () => {
+    const bytes = new Uint8Array(await (await app.request('/files/production/public/default-logo.png')).arrayBuffer());
+    expect([...bytes.slice(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+  });
+
+  it('the terms document is a PDF with a cross-reference table where it says', async () => {
+    const text = Buffer.from(await (await app.request('/files/production/public/terms.pdf')).arrayBuffer()).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
+  });
+
+  it('draws the initials, diacritics included', async () => {
+    expect(await (await app.request('/files/production/public/avatars/%C8%98B.svg')).text()).toContain('>ȘB</text>');
+  });
+
+  it.each([
+    '/files/production/public/avatars/%3Cscript%3E.svg',
+    '/files/production/public/avatars/ABCD.svg',
+    '/files/production/public/logos/nosuch.svg',
+    '/files/staging/public/default-logo.png',
+    '/files/production/public/../public/terms.pdf.bak',
+  ])('GET %s → 404', async (path) => {
+    expect((await app.request(path)).status).toBe(404);
+  });
+});

@@ -1,0 +1,101 @@
+/** The records the local services keep: backend tenants with their people, and sign-in accounts. */
+
+export const ENVIRONMENTS = ['production', 'test', 'development'] as const;
+export type Environment = (typeof ENVIRONMENTS)[number];
+
+export const isEnvironment = (value: string | undefined): value is Environment =>
+  (ENVIRONMENTS as readonly (string | undefined)[]).includes(value);
+
+export interface BadgeAward {
+  timestamp: string;
+  postId: number;
+  awardedById: number;
+}
+
+export interface Badge {
+  id: number;
+  name: string;
+  /** A path on this server ("/files/production/public/badges/1.svg") or a full address. */
+  imagePath?: string;
+}
+
+export interface HeldBadge {
+  badgeId: number;
+  awards: BadgeAward[];
+}
+
+export interface Person {
+  id: number;
+  firstName?: string;
+  lastName?: string;
+  displayName?: string;
+  /** A path on this server or a full address (an uploaded picture). */
+  picturePath?: string;
+  jobTitle?: string;
+  department?: string;
+  region?: string;
+  units?: string[];
+  email?: string;
+  hobbies?: string;
+  mobilePhone?: string;
+  workPhone?: string;
+  about?: string;
+  language?: string;
+  dateOfBirth?: string;
+  startDate?: string;
+  badges?: HeldBadge[];
+  permissions: string[];
+}
+
+export interface Tenant {
+  id: string;
+  name: string;
+  environment: Environment;
+  /** Path of the company logo on this server. */
+  logoPath?: string;
+  people: Person[];
+  badges: Badge[];
+}
+
+export type PublicMetadata = Record<string, unknown>;
+
+export interface Organization {
+  id: string;
+  name: string;
+  slug: string;
+  publicMetadata: PublicMetadata;
+}
+
+export interface Membership {
+  id: string;
+  organizationId: string;
+  role: string;
+  publicMetadata: PublicMetadata;
+}
+
+export interface Account {
+  id: string;
+  firstName: string;
+  lastName: string;
+  emailAddress?: string;
+  /** E.164, e.g. "+40712345678". */
+  phoneNumber?: string;
+  /** Only in seed data; the running service keeps a hash. */
+  password?: string;
+  memberships: Membership[];
+  /** The organisation a new session starts with (the service remembers the last one set active). */
+  lastActiveOrganizationId: string | null;
+}
+
+export interface DemoSignIn {
+  company: string;
+  email: { identifier: string; password: string };
+  phone: { identifier: string; display: string; country: string };
+}
+
+export interface Seed {
+  tenants: Tenant[];
+  organizations: Organization[];
+  accounts: Account[];
+  demo: DemoSignIn;
+}

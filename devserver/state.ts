@@ -1,0 +1,53 @@
+import { AuthService } from './auth/service';
+import { storedAccounts, type StoredAccount } from './auth/directory';
+import { BackendData } from './backend/data';
+import { newCollectors, type Collectors } from './collectors';
+import { FaultStore } from './http/faults';
+import { RequestLog } from './http/requestLog';
+import { defaultSeed, type Seed } from './seed';
+
+export interface DevServerOptions {
+  /** Enables the controls under /__test/ (reset, faults, logs, codes). */
+  testMode?: boolean;
+  /** Defaults to the standard seed. */
+  seed?: Seed;
+  /** The exported web app; null serves a page that says how to build it. */
+  distDir?: string | null;
+  /** The server's log (codes sent, failures); silent by default. */
+  log?: (line: string) => void;
+  /** The clock of code expiry; tests pass their own. */
+  now?: () => number;
+}
+
+/** Everything the services hold. `reset` puts it back to the seed. */
+export class DevState {
+  readonly testMode: boolean;
+  readonly seed: Seed;
+  readonly log: (line: string) => void;
+  readonly requests = new RequestLog();
+  readonly faults = new FaultStore();
+  backend!: BackendData;
+  auth!: AuthService;
+  collectors!: Collectors;
+  version!: { isSupported: boolean };
+  private readonly now: () => number;
+  private readonly accounts: StoredAccount[];
+
+  constructor(options: DevServerOptions = {}) {
+    this.testMode = options.testMode ?? false;
+    this.seed = options.seed ?? defaultSeed();
+    this.log = options.log ?? (() => undefined);
+    this.now = options.now ?? Date.now;
+    this.accounts = storedAccounts(this.seed.accounts);
+    this.reset();
+  }
+
+  reset(): void {
+    this.backend = new BackendData(this.seed.tenants);
+    this.auth = new AuthService(this.seed, this.accounts, this.now, this.log);
+    this.collectors = newCollectors();
+    this.version = { isSupported: true };
+    this.requests.clear();
+    this.faults.clear();
+  }
+}
