@@ -3,7 +3,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 
 import { useTranslation } from '@/i18n';
 
-export const BOTTOM_SNACKBAR_DURATION = 14000;
+const BOTTOM_SNACKBAR_DURATION = 14000;
 
 type BottomOverlaySnackbarProps = { showSnackbar: boolean; snackbarText: string };
 

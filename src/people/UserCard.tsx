@@ -6,7 +6,7 @@ import { quilnaraTheme } from '@/core/theme';
 import type { UserLite } from '@/core/users/records';
 import { UserAvatar } from '@/ui';
 
-export const USER_AVATAR_SIZE = 54;
+const USER_AVATAR_SIZE = 54;
 
 export type UserCardProps = Pick<UserLite, 'displayName' | 'pictureUrl' | 'jobTitle' | 'department' | 'units'> & {
   onPress?: () => void;
@@ -20,7 +20,7 @@ export type UserCardProps = Pick<UserLite, 'displayName' | 'pictureUrl' | 'jobTi
 };
 
 /** Job title, department and first unit, those present, as one line. */
-export function userSubtitle({ jobTitle, department, units }: Pick<UserLite, 'jobTitle' | 'department' | 'units'>) {
+function userSubtitle({ jobTitle, department, units }: Pick<UserLite, 'jobTitle' | 'department' | 'units'>) {
   return [jobTitle, department, units?.[0]].filter((part) => part !== undefined && part !== '').join(', ');
 }
 

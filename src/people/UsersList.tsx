@@ -8,7 +8,7 @@ import { EmptyListView } from './EmptyListView';
 import { UserCard } from './UserCard';
 
 /** Estimated height of one row, for how many rows the first screen needs. */
-export const USER_ROW_ESTIMATE = 64;
+const USER_ROW_ESTIMATE = 64;
 
 export type UsersListProps<User extends UserLite> = {
   users: readonly User[];

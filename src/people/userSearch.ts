@@ -31,7 +31,7 @@ export function toSearchText(text: string): string {
 }
 
 /** Display name, job title, department and units of a user, those present and not empty, ready to match. */
-export function searchTextsOf(user: SearchableUser): string[] {
+function searchTextsOf(user: SearchableUser): string[] {
   return [user.displayName, user.jobTitle, user.department, ...(user.units ?? [])]
     .filter((text): text is string => typeof text === 'string' && text !== '')
     .map(toSearchText);
