@@ -46,6 +46,18 @@ describe('setupLocales', () => {
     expect(dayjs.locale()).toBe(dateLocale);
   });
 
+  it('falls back to English when the platform cannot list the languages', async () => {
+    setDevice([locale('ro')]);
+    await setupLocales();
+    deviceLocales.mockImplementation(() => {
+      throw new Error('no locale information');
+    });
+
+    const i18n = await setupLocales();
+
+    expect([i18n.language, dayjs.locale()]).toEqual(['en', 'en-gb']);
+  });
+
   it('registers the date picker in both languages, under the codes the date input names', async () => {
     setDevice([locale('ro')]);
     const i18n = await setupLocales();

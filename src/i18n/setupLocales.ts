@@ -9,13 +9,22 @@ import { datePickerRo } from './datePickerRo';
 import { deviceLanguageCode } from './deviceLanguage';
 import { switchLanguage } from './instance';
 
+/** The platform's list, or nothing when it cannot give one (the set-up then falls back to English). */
+function preferredLocales(): unknown {
+  try {
+    return getLocales();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Chooses the language from the device and sets up texts, the date library's default locale and
  * the date picker's label sets. Run as a cached read without freshness, so it runs again whenever
  * the app returns to the foreground and a changed device language takes effect then.
  */
 export async function setupLocales(): Promise<i18n> {
-  const instance = await switchLanguage(deviceLanguageCode(getLocales()));
+  const instance = await switchLanguage(deviceLanguageCode(preferredLocales()));
   dayjs.locale(instance.t('languageCode') === 'ro' ? 'ro' : 'en-gb');
   registerTranslation('en-gb', enGB);
   registerTranslation('ro', datePickerRo);

@@ -87,7 +87,7 @@ export const chatRo: typeof chatEn = {
   },
   pinUnpinMessage: {
     errorPin: 'Mesajul nu a putut fi fixat, te rugăm să încerci din nou mai târziu',
-    errorUnpin: 'Mesajul nu a putut fi anulat de la fixare, te rugăm să încerci din nou mai târziu',
+    errorUnpin: 'Nu s-a putut anula fixarea mesajului, te rugăm să încerci din nou mai târziu',
     messagePinned: 'Mesaj fixat! Îl poți vedea în meniul lateral',
     messageUnpinned: 'Fixarea mesajului a fost anulată!',
     messagePinnedLimit: 'Poți fixa cel mult {{count}} mesaje. Anulează fixarea unor mesaje',

@@ -187,7 +187,7 @@ export const screenRo: typeof screenEn = {
       selectBadge: 'Alege o insignă',
     },
     modals: {
-      posting: 'Un moment, publicăm postarea',
+      posting: 'Un moment, publicăm',
       unsavedChanges: 'Ai modificări nesalvate. Sigur vrei să renunți la ele?',
       discardChanges: 'Renunță la modificări',
       discardChangesTitle: 'Renunți la modificări?',
