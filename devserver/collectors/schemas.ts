@@ -25,7 +25,7 @@ export const CrashReportSchema = z
     level: z.enum(['fatal', 'error', 'warning', 'info', 'debug']).optional(),
     message: z.string().max(100_000).optional(),
     exception: z.object({ type: z.string(), value: z.string(), stack: z.string().optional() }).optional(),
-    user: z.object({ id: z.string(), email: z.string(), username: z.string() }).partial().nullable().optional(),
+    user: z.object({ id: z.string().nullish(), email: z.string().nullish(), username: z.string().nullish() }).nullable().optional(),
     tags: z.record(z.string().nullable()).optional(),
     contexts: z.record(z.unknown().nullable()).optional(),
     timestamp: z.string().max(100).optional(),

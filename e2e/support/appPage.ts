@@ -1,0 +1,61 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { artifactPath } from './env';
+
+export interface AppPage {
+  page: Page;
+  /** Opens an app path (or "/") on the devserver. */
+  open(path?: string): Promise<void>;
+  /** Every HTTP request the page made, in order. */
+  requests: { method: string; url: string }[];
+  /** Requests to any other host; each was blocked. */
+  foreignRequests: string[];
+  pageErrors: Error[];
+  /** Saves a full-page screenshot to e2e/artifacts/ and returns its path. */
+  screenshot(name: string): Promise<string>;
+  /** Fails on any page error or request to another host. */
+  assertClean(): void;
+}
+
+/** A page in `context` that may talk only to `origin`: every other request is blocked and recorded. */
+export async function guardedPage(context: BrowserContext, origin: string): Promise<AppPage> {
+  const requests: AppPage['requests'] = [];
+  const foreignRequests: string[] = [];
+  const pageErrors: Error[] = [];
+
+  await context.route('**/*', async (route) => {
+    const request = route.request();
+    requests.push({ method: request.method(), url: request.url() });
+    if (new URL(request.url()).origin === origin) return route.continue();
+    foreignRequests.push(request.url());
+    return route.abort('blockedbyclient');
+  });
+
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('websocket', (socket) => {
+    const url = new URL(socket.url());
+    if (`${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}` !== origin) foreignRequests.push(socket.url());
+  });
+
+  return {
+    page,
+    requests,
+    foreignRequests,
+    pageErrors,
+    open: async (path = '/') => {
+      await page.goto(new URL(path, origin).href);
+    },
+    screenshot: async (name) => {
+      const file = artifactPath(`${name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+    assertClean: () => {
+      const problems = [
+        ...pageErrors.map((error) => `page error: ${error.message}`),
+        ...foreignRequests.map((url) => `request to another host: ${url}`),
+      ];
+      if (problems.length > 0) throw new Error(`The page was not clean:\n${problems.join('\n')}`);
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import type { LoggedRequest, RequestFilter } from '../../devserver/http/requestLog';
+import type { Fault, FaultRule } from '../../devserver/http/faults';
+import type { SentCode } from '../../devserver/auth/outbox';
+import type { AnalyticsEvent, CrashReport } from '../../devserver/collectors/schemas';
+
+export interface TestSession {
+  token: string;
+  session: { id: string; lastActiveOrganizationId: string | null };
+  user: { id: string };
+}
+
+/** The devserver's test controls (/__test/), called over HTTP from the test process. */
+export class Controls {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.baseUrl}/__test${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} /__test${path}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as T;
+  }
+
+  reset = () => this.call<unknown>('POST', '/reset');
+
+  requests = (filter: RequestFilter = {}) => {
+    const query = new URLSearchParams(Object.entries(filter).map(([key, value]) => [key, String(value)]));
+    return this.call<LoggedRequest[]>('GET', `/requests?${query}`);
+  };
+
+  addFault = (rule: FaultRule) => this.call<Fault>('POST', '/faults', rule);
+  clearFaults = () => this.call<unknown>('DELETE', '/faults');
+
+  /** Codes "sent" by the sign-in service, oldest first. */
+  codes = (to?: string) => this.call<SentCode[]>('GET', `/codes${to === undefined ? '' : `?to=${encodeURIComponent(to)}`}`);
+  async latestCode(to: string): Promise<string> {
+    const code = (await this.codes(to)).at(-1)?.code;
+    if (code === undefined) throw new Error(`No code was sent to ${to}`);
+    return code;
+  }
+
+  setVersionSupported = (isSupported: boolean) => this.call<unknown>('PUT', '/version', { isSupported });
+  analytics = () => this.call<AnalyticsEvent[]>('GET', '/analytics');
+  crashReports = () => this.call<CrashReport[]>('GET', '/crash-reports');
+
+  /** A signed-in session for a seeded account, without a sign-in attempt. */
+  session = (identifier: string, organizationId?: string | null) =>
+    this.call<TestSession>('POST', '/sessions', { identifier, ...(organizationId === undefined ? {} : { organizationId }) });
+}
