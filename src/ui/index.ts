@@ -13,3 +13,9 @@ export { LabelledProgressBar, type LabelledProgressBarProps } from './progress/L
 export { FeedSkeleton } from './skeleton/FeedSkeleton';
 export { Skeleton, type SkeletonProps } from './skeleton/Skeleton';
 export { Stack, XStack, YStack, type StackProps } from './stack/Stack';
+export { QuilnaraSearchbar, type QuilnaraSearchbarProps } from './searchbar/QuilnaraSearchbar';
+export { QuilnaraSelect, type QuilnaraSelectProps, type SelectTitleState } from './select/QuilnaraSelect';
+export { QuilnaraSelectOption, type QuilnaraSelectOptionProps } from './select/QuilnaraSelectOption';
+export { QuilnaraSelectProvider, useQuilnaraSelectOption, type QuilnaraSelectContextValue } from './select/selectContext';
+export { Backdrop, type BackdropProps } from './sheet/Backdrop';
+export { DEFAULT_SNAP_POINTS, SheetModal, type SheetModalHandle, type SheetModalProps } from './sheet/SheetModal';

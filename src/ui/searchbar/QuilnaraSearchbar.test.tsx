@@ -1,0 +1,33 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+import { quilnaraTheme } from '@/core/theme';
+import { renderWithProviders } from '@/testing/render';
+import { QuilnaraSearchbar } from './QuilnaraSearchbar';
+
+describe('QuilnaraSearchbar', () => {
+  it('keeps its side margins under a style that only sets a background and passes the rest on', () => {
+    const onChangeText = jest.fn();
+    renderWithProviders(
+      <QuilnaraSearchbar
+        value=""
+        onChangeText={onChangeText}
+        testID="users-searchbar"
+        style={{ backgroundColor: quilnaraTheme.colors.background }}
+      />,
+    );
+    expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Searchbar).props.style)).toEqual({
+      marginHorizontal: 12,
+      backgroundColor: quilnaraTheme.colors.background,
+    });
+    expect(screen.UNSAFE_getByType(Searchbar).props).toMatchObject({ mode: 'bar', showDivider: false });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ana');
+    expect(onChangeText).toHaveBeenCalledWith('ana');
+  });
+
+  it('lets a caller replace the placeholder', () => {
+    renderWithProviders(<QuilnaraSearchbar value="" placeholder="Find a country" />);
+    expect(screen.getByPlaceholderText('Find a country')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,82 @@
+import { useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { useQuilnaraTheme } from '@/core/theme';
+import { SheetModal, type SheetModalHandle } from '../sheet/SheetModal';
+import { QuilnaraSelectProvider, type QuilnaraSelectContextValue } from './selectContext';
+
+export interface SelectTitleState {
+  color: string;
+  style: TextStyle;
+}
+
+export interface QuilnaraSelectProps<Value> {
+  value?: Value;
+  /** Receives the chosen value, or nothing when the choice was cleared. */
+  onChange: (value?: Value) => void;
+  /** Runs each time the choices' sheet closes. */
+  onBlur?: () => void;
+  /** A text (shown in the title style) or an element (which applies the style itself). */
+  renderTitle: (value: Value | undefined, state: SelectTitleState) => ReactNode;
+  selectStyle?: StyleProp<ViewStyle>;
+  modalStyle?: StyleProp<ViewStyle>;
+  /** Without padding and bottom border. */
+  dense?: boolean;
+  readonly?: boolean;
+  /** The choices, usually `QuilnaraSelectOption` rows, or anything that reads the select context. */
+  children?: ReactNode;
+}
+
+/** A select field whose choices open in a sheet. */
+export function QuilnaraSelect<Value>({
+  value,
+  onChange,
+  onBlur,
+  renderTitle,
+  selectStyle,
+  modalStyle,
+  dense = false,
+  readonly = false,
+  children,
+}: QuilnaraSelectProps<Value>) {
+  const { colors } = useQuilnaraTheme();
+  const sheet = useRef<SheetModalHandle>(null);
+  const color = value !== undefined && value !== null ? colors.primary : colors.secondary;
+  const title = renderTitle(value, { color, style: { color } });
+
+  const context = useMemo<QuilnaraSelectContextValue<Value>>(
+    () => ({
+      value,
+      onChange: (next) => {
+        onChange(next);
+        sheet.current?.dismiss();
+      },
+    }),
+    [value, onChange],
+  );
+
+  return (
+    <>
+      <TouchableRipple
+        testID="quilnaraSelect"
+        disabled={readonly}
+        onPress={() => sheet.current?.present()}
+        style={[!dense && [styles.framed, { borderBottomColor: colors.onSurfaceDisabled }], selectStyle]}
+      >
+        <View style={styles.row}>
+          {typeof title === 'string' ? <Text style={{ color }}>{title}</Text> : title}
+          {readonly ? null : <Icon source="chevron-down" size={20} color={color} />}
+        </View>
+      </TouchableRipple>
+      <SheetModal ref={sheet} onDismiss={onBlur} style={[styles.sheetContent, modalStyle]}>
+        <QuilnaraSelectProvider value={context}>{children}</QuilnaraSelectProvider>
+      </SheetModal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  framed: { padding: 16, borderBottomWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
+  sheetContent: { paddingBottom: 16 },
+});
