@@ -1,11 +1,16 @@
+import { appConfig } from '@/config';
+import { sendToCollector } from '@/platform/collector';
 import { createLocalCrashReporter } from './localCrashReporter';
+import { crashReportBody } from './reportBody';
 import type { CrashReporter } from './types';
 
 export type { CrashContext, CrashReporter, CrashUser } from './types';
 export { createLocalCrashReporter, type LocalCrashReporter, type RecordedCrashReport } from './localCrashReporter';
 
-/** The reporter used until start-up installs another one. */
-export const localCrashReporter = createLocalCrashReporter();
+/** The reporter used until start-up installs another one; it also posts to the local collector. */
+export const localCrashReporter = createLocalCrashReporter({
+  send: (report) => sendToCollector('crash', crashReportBody(report)),
+});
 
 let active: CrashReporter = localCrashReporter;
 
@@ -19,10 +24,21 @@ export interface CrashReportingOptions {
   devMode: boolean;
 }
 
-/** Starts crash reporting once at load. Without a vendor adapter the local one records the reports. */
+/**
+ * Starts crash reporting once at load: Sentry when its destination is set (the SDK is loaded only
+ * then), with no destination in development; otherwise the local reporter.
+ */
 export function initCrashReporting({ devMode }: CrashReportingOptions): void {
-  localCrashReporter.setEnvironment(devMode ? 'development' : 'production');
-  installCrashReporter(localCrashReporter);
+  const environment = devMode ? 'development' : 'production';
+  localCrashReporter.setEnvironment(environment);
+  const dsn = appConfig().crashReportDsn;
+  if (dsn === '') {
+    installCrashReporter(localCrashReporter);
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when selected
+  const { startSentry } = require('./sentry') as typeof import('./sentry');
+  installCrashReporter(startSentry({ dsn: devMode ? undefined : dsn, environment }));
 }
 
 /** Crash reporting, callable from anywhere; every call goes to the installed adapter. */

@@ -19,8 +19,13 @@ export interface LocalCrashReporter extends CrashReporter {
 /** Keeps a long app run from growing the record without end. */
 const MAX_REPORTS = 100;
 
+export interface LocalCrashReporterOptions {
+  /** Passes each report on as it is captured (to the local collector). */
+  send?: (report: RecordedCrashReport) => void;
+}
+
 /** The stand-in used without a crash-report destination: it keeps reports in memory. */
-export function createLocalCrashReporter(): LocalCrashReporter {
+export function createLocalCrashReporter({ send }: LocalCrashReporterOptions = {}): LocalCrashReporter {
   let reports: RecordedCrashReport[] = [];
   let environment = 'production';
   let user: CrashUser | null = null;
@@ -41,7 +46,9 @@ export function createLocalCrashReporter(): LocalCrashReporter {
       tags = {};
     },
     captureException(error, context) {
-      reports = [...reports, { error, environment, context, user, contexts, tags }].slice(-MAX_REPORTS);
+      const report: RecordedCrashReport = { error, environment, context, user, contexts, tags };
+      reports = [...reports, report].slice(-MAX_REPORTS);
+      send?.(report);
     },
     setUser(next) {
       user = next;

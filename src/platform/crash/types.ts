@@ -22,3 +22,12 @@ export interface CrashReporter {
   /** `undefined` removes the tag. */
   setTag(key: string, value: string | undefined): void;
 }
+
+export interface VendorCrashOptions {
+  /** The destination; none sends nothing (development). */
+  dsn: string | undefined;
+  environment: string;
+}
+
+/** Starts the vendor SDK and gives its reporter, or null where the SDK does not run (the browser). */
+export type VendorCrashReporterFactory = (options: VendorCrashOptions) => CrashReporter | null;
