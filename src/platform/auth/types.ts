@@ -72,3 +72,6 @@ export interface AuthAdapter {
   /** The errors of a failure raised by the service, or undefined for any other failure. */
   apiErrorsOf(error: unknown): AuthApiError[] | undefined;
 }
+
+/** Makes the vendor adapter (phones) or, where the vendor SDK does not run, the local one. */
+export type AuthAdapterFactory = () => AuthAdapter;

@@ -1,0 +1,198 @@
+import type { z } from 'zod';
+import { LocalAuthApiError } from './localAuthError';
+import {
+  ErrorReplySchema,
+  SessionReplySchema,
+  SignInReplySchema,
+  type SessionReply,
+  type SignInReply,
+} from './localAuthSchemas';
+import type { AuthUser, SignInAttempt, SignInStrategy, TokenCache } from './types';
+
+/** Where the session token lives in the token cache. */
+export const SESSION_TOKEN_KEY = 'local-auth.session';
+
+export interface LocalSession {
+  id: string;
+  token: string;
+  organizationId: string | null;
+}
+
+export interface LocalAuthState {
+  isLoaded: boolean;
+  session: LocalSession | null;
+  user: AuthUser | null;
+}
+
+export interface LocalAuthClientOptions {
+  baseUrl: string;
+  tokenCache: TokenCache;
+}
+
+type Method = 'GET' | 'POST';
+
+const NO_ATTEMPT: SignInAttempt = { status: null, createdSessionId: null, firstFactorVerification: { status: null } };
+
+function attemptOf(reply: SignInReply): SignInAttempt {
+  const { status, createdSessionId, firstFactorVerification } = reply.signIn;
+  return { status, createdSessionId, firstFactorVerification: { status: firstFactorVerification?.status ?? null } };
+}
+
+function clientError(code: string, longMessage: string): LocalAuthApiError {
+  return new LocalAuthApiError(0, [{ code, message: longMessage, longMessage }]);
+}
+
+/**
+ * The client of the local sign-in service: the session (its token kept in the token cache), the
+ * signed-in user, the current sign-in attempt and the operations on them. React reads its state
+ * through `subscribe` and `getState`.
+ */
+export function createLocalAuthClient({ baseUrl, tokenCache }: LocalAuthClientOptions) {
+  let state: LocalAuthState = { isLoaded: false, session: null, user: null };
+  const listeners = new Set<() => void>();
+  let loading: Promise<void> | undefined;
+  let attempt: { id: string; current: SignInAttempt } | null = null;
+  // Sessions made by sign-in attempts, waiting for set-active.
+  const created = new Map<string, NonNullable<SignInReply['createdSession']>>();
+
+  const setState = (next: Partial<LocalAuthState>) => {
+    state = { ...state, ...next };
+    for (const listener of [...listeners]) listener();
+  };
+
+  async function request<S extends z.ZodTypeAny>(
+    method: Method,
+    path: string,
+    schema: S,
+    { body, token }: { body?: unknown; token?: string } = {},
+  ): Promise<z.output<S>> {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    const response = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    let json: unknown;
+    try {
+      json = await response.json();
+    } catch {
+      json = undefined;
+    }
+    if (!response.ok) {
+      const failure = ErrorReplySchema.safeParse(json);
+      if (failure.success) throw new LocalAuthApiError(response.status, failure.data.errors);
+      throw new Error(`The sign-in service answered ${response.status}`);
+    }
+    const reply = schema.safeParse(json);
+    if (!reply.success) throw new Error('The sign-in service sent a reply the app cannot read');
+    return reply.data;
+  }
+
+  const signedOut = async () => {
+    await tokenCache.clearToken?.(SESSION_TOKEN_KEY);
+    setState({ session: null, user: null });
+  };
+
+  const isSignedOutError = (error: unknown) => error instanceof LocalAuthApiError && error.status === 401;
+
+  const adopt = (token: string, { session, user }: SessionReply) =>
+    setState({ session: { id: session.id, token, organizationId: session.lastActiveOrganizationId }, user });
+
+  async function restore(): Promise<void> {
+    try {
+      const token = await tokenCache.getToken(SESSION_TOKEN_KEY);
+      if (token) adopt(token, await request('GET', '/session', SessionReplySchema, { token }));
+    } catch (error) {
+      // An ended session is forgotten; an unreachable service only leaves this run signed out.
+      if (isSignedOutError(error)) await signedOut().catch(() => undefined);
+    } finally {
+      setState({ isLoaded: true });
+    }
+  }
+
+  const recordAttempt = (reply: SignInReply): SignInAttempt => {
+    const current = attemptOf(reply);
+    attempt = { id: reply.signIn.id, current };
+    if (reply.createdSession) created.set(reply.createdSession.session.id, reply.createdSession);
+    return current;
+  };
+
+  const currentAttemptId = (): string => {
+    if (!attempt) throw clientError('sign_in_missing', 'Start signing in again.');
+    return encodeURIComponent(attempt.id);
+  };
+
+  /** A request in the signed-in session; the service saying it has ended signs this client out too. */
+  async function authorized<S extends z.ZodTypeAny>(path: string, schema: S, body?: unknown): Promise<z.output<S>> {
+    const session = state.session;
+    if (!session) throw clientError('signed_out', 'You are signed out. Sign in again.');
+    try {
+      return await request('POST', path, schema, { body, token: session.token });
+    } catch (error) {
+      if (isSignedOutError(error)) await signedOut();
+      throw error;
+    }
+  }
+
+  async function signOut(): Promise<void> {
+    if (state.session) {
+      try {
+        await authorized('/session/end', SessionReplySchema.pick({ session: true }));
+      } catch (error) {
+        if (!isSignedOutError(error)) throw error;
+      }
+    }
+    await signedOut();
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    /** Reads the stored session once; later calls wait for the same read. */
+    load(): Promise<void> {
+      loading ??= restore();
+      return loading;
+    },
+    /** The latest sign-in attempt, as Clerk's sign-in object shows it. */
+    get attempt(): SignInAttempt {
+      return attempt?.current ?? NO_ATTEMPT;
+    },
+    async createSignIn(params: { identifier: string; password?: string; strategy: SignInStrategy }): Promise<SignInAttempt> {
+      return recordAttempt(await request('POST', '/sign_ins', SignInReplySchema, { body: params }));
+    },
+    async attemptFirstFactor(params: { strategy: SignInStrategy; code: string }): Promise<SignInAttempt> {
+      const path = `/sign_ins/${currentAttemptId()}/attempt_first_factor`;
+      return recordAttempt(await request('POST', path, SignInReplySchema, { body: params }));
+    },
+    async resetPassword(params: { password: string; signOutOfOtherSessions?: boolean }): Promise<SignInAttempt> {
+      const path = `/sign_ins/${currentAttemptId()}/reset_password`;
+      return recordAttempt(await request('POST', path, SignInReplySchema, { body: params }));
+    },
+    /** Makes a session that a sign-in attempt created the active one; `null` ends the current one. */
+    async setActiveSession(sessionId: string | null): Promise<void> {
+      if (sessionId === null) return signOut();
+      const session = created.get(sessionId);
+      if (!session) throw clientError('session_not_found', 'This session no longer exists. Sign in again.');
+      await tokenCache.saveToken(SESSION_TOKEN_KEY, session.token);
+      created.clear();
+      attempt = null;
+      adopt(session.token, session);
+    },
+    async setActiveOrganization(organizationId: string): Promise<void> {
+      const reply = await authorized('/session/active_organization', SessionReplySchema, { organizationId });
+      if (state.session) adopt(state.session.token, reply);
+    },
+    signOut,
+    /** The active session's token for requests, or null when signed out. */
+    getToken: async (): Promise<string | null> => state.session?.token ?? null,
+  };
+}
+
+export type LocalAuthClient = ReturnType<typeof createLocalAuthClient>;
