@@ -3,6 +3,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { animatedProgress, type AnimatedPropsUpdate } from './animatedProgress';
 
 // The player's wasm file is served by the app itself (public/), never fetched from elsewhere.
 setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
@@ -35,8 +36,9 @@ class LottieWebPlayer extends Component<LottieWebPlayerProps> {
     this.player?.removeEventListener('load', this.showProgress);
   }
 
-  setNativeProps(props: { progress?: unknown }) {
-    if (typeof props.progress === 'number') this.seek(props.progress);
+  setNativeProps(update: AnimatedPropsUpdate) {
+    const progress = animatedProgress(update);
+    if (progress !== undefined) this.seek(progress);
   }
 
   private seek(progress: number | undefined) {
