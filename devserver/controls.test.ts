@@ -174,6 +174,17 @@ describe('the request log', () => {
     expect(await (await server.call('GET', '/__test/requests')).json()).toEqual([]);
   });
 
+  it('keeps large or non-JSON bodies out, without reading them whole', async () => {
+    const server = testServer();
+    await server.call('POST', '/store/quilnara-vell', { rawBody: JSON.stringify({ text: 'x'.repeat(200_000) }) });
+    await server.call('POST', '/collect/crash', { rawBody: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+    const log = (await (await server.call('GET', '/__test/requests')).json()) as { status: number; body: unknown }[];
+    expect(log).toEqual([
+      expect.objectContaining({ status: 404, body: { omitted: expect.stringMatching(/^over \d+ bytes$/) } }),
+      expect.objectContaining({ status: 400, body: { omitted: 'application/x-www-form-urlencoded' } }),
+    ]);
+  });
+
   it('leaves out the web build and the controls', async () => {
     const server = testServer();
     await server.call('GET', '/');

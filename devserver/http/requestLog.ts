@@ -26,7 +26,7 @@ export interface RequestFilter {
 }
 
 const CAPACITY = 5000;
-const MAX_BODY_CHARS = 64 * 1024;
+const MAX_BODY_BYTES = 64 * 1024;
 const SECRET_KEYS = new Set(['password', 'newpassword', 'currentpassword', 'code', 'token']);
 export const MASK = '[masked]';
 
@@ -64,19 +64,40 @@ function mask(value: unknown): unknown {
   );
 }
 
+/** The body as text, read no further than the cap (undefined past it). */
+async function cappedText(c: Context): Promise<string | undefined> {
+  // A handler that read the body left it cached; otherwise read the stream here, bounded.
+  if (c.req.raw.bodyUsed) return c.req.text();
+  const reader = c.req.raw.body?.getReader();
+  if (!reader) return '';
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.length;
+    if (size > MAX_BODY_BYTES) {
+      await reader.cancel();
+      return undefined;
+    }
+    chunks.push(value);
+  }
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 async function recordedBody(c: Context): Promise<unknown> {
   if (c.req.raw.body === null) return null;
   if (c.res.status === 413) return { omitted: 'too large' };
   const type = c.req.header('content-type') ?? '';
   if (!/json|^text\//i.test(type)) return { omitted: type || 'unknown content type' };
-  let text: string;
+  let text: string | undefined;
   try {
-    text = await c.req.text();
+    text = await cappedText(c);
   } catch {
     return { omitted: 'unreadable' };
   }
+  if (text === undefined || text.length > MAX_BODY_BYTES) return { omitted: `over ${MAX_BODY_BYTES} bytes` };
   if (text === '') return null;
-  if (text.length > MAX_BODY_CHARS) return { omitted: `${text.length} characters` };
   try {
     return mask(JSON.parse(text));
   } catch {
