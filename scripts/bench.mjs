@@ -5,13 +5,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium.mjs';
+import { CHROMIUM_FLAGS, NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium.mjs';
 import { DIST, ROOT, exportWebBuild, tsNode } from './lib/run.mjs';
 
 const LOADS = 5;
 const TARGET_GZIP_BYTES = 1024 * 1024;
 const TARGET_LOAD_MS = 1000;
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
@@ -39,7 +38,7 @@ const url = await new Promise((resolve, reject) => {
 });
 
 const times = [];
-const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
+const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
 try {
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext();

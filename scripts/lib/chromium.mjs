@@ -3,6 +3,19 @@ import { delimiter, join } from 'node:path';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
+/**
+ * Flags this machine needs: no background traffic (the network is closed and Chromium would keep
+ * trying), no first-run or sync. Playwright adds headless mode, a fresh profile and --no-sandbox.
+ */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 const isExecutable = (file) => {
   try {
     accessSync(file, constants.X_OK);
