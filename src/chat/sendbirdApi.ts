@@ -1,0 +1,35 @@
+import { queryOptions } from '@tanstack/react-query';
+import { z } from 'zod';
+import { Duration } from '@/core/duration';
+import { getValidated } from '@/core/api/validation';
+import { vellApi } from '@/core/api/vellApi';
+import { useCurrentUserId } from '@/shell/session/OrganizationProvider';
+import { useChatConnection } from './ChatProvider';
+
+export const SendBirdAppIdSchema = z.object({ appId: z.string() });
+export type SendBirdAppId = z.infer<typeof SendBirdAppIdSchema>;
+
+const rootKey = 'sendbird';
+
+export const sendbirdApi = {
+  rootKey,
+  useGetAppId: () =>
+    queryOptions({
+      queryKey: [rootKey, 'useGetAppId'],
+      queryFn: () => getValidated(vellApi, 'sendbird', SendBirdAppIdSchema),
+      staleTime: Duration.hours(2),
+    }),
+  /** Connects the chat client as the signed-in backend user. */
+  useConnect: function useConnect() {
+    const userId = useCurrentUserId();
+    const connection = useChatConnection();
+    return queryOptions({
+      queryKey: [rootKey, 'useConnect', userId],
+      queryFn: async () => {
+        await connection.connect(String(userId));
+        return true;
+      },
+      staleTime: Infinity,
+    });
+  },
+};

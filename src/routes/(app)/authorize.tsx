@@ -1,0 +1,1 @@
+export { AuthorizeScreen as default } from '@/shell/AuthorizeScreen';

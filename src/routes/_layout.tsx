@@ -1,0 +1,3 @@
+import '@/shell/startup/loadTime';
+
+export { Layout as default } from '@/shell/startup/Layout';

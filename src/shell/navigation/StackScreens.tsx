@@ -1,0 +1,25 @@
+import { Stack } from 'expo-router';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { quilnaraTheme } from '@/core/theme';
+
+const { colors } = quilnaraTheme;
+
+/** The root stack of the signed-in app. */
+export function StackScreens() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: true,
+        headerStyle: { backgroundColor: colors.screenBackground },
+        contentStyle: { backgroundColor: colors.screenBackground, paddingBottom: bottom },
+        headerTitleAlign: 'left',
+        headerTintColor: colors.mainText,
+        headerBackButtonDisplayMode: 'minimal',
+      }}
+    >
+      <Stack.Screen name="index" options={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
+      <Stack.Screen name="authorize" options={{ headerShown: false }} />
+    </Stack>
+  );
+}

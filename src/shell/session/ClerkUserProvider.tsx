@@ -1,0 +1,27 @@
+import { Redirect } from 'expo-router';
+import { createContext, useContext, type ReactNode } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useUser, type AuthUser } from '@/platform/auth';
+
+const ClerkUserContext = createContext<AuthUser | null>(null);
+
+/** The signed-in guard: a spinner while the user loads, the sign-in flow when nobody is signed in. */
+export function ClerkUserProvider({ children }: { children: ReactNode }) {
+  const { isLoaded, user } = useUser();
+  if (!isLoaded) {
+    return (
+      <SafeAreaView style={{ flex: 1, justifyContent: 'center' }}>
+        <ActivityIndicator />
+      </SafeAreaView>
+    );
+  }
+  if (!user) return <Redirect href="/login" />;
+  return <ClerkUserContext.Provider value={user}>{children}</ClerkUserContext.Provider>;
+}
+
+export function useClerkUser(): AuthUser {
+  const user = useContext(ClerkUserContext);
+  if (!user) throw new Error('useClerkUser must be used within a UserProvider');
+  return user;
+}

@@ -1,0 +1,42 @@
+import { QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, AppState } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SuspenseBoundary } from '@/core/errors';
+import { SnackbarManager } from '@/core/snackbar';
+import { quilnaraTheme } from '@/core/theme';
+import { AnalyticsProvider } from './AnalyticsProvider';
+import { App } from './App';
+import { createQueryClient } from './queryClient';
+
+/** The root layout: the provider tree every route renders in. */
+export function Layout() {
+  SplashScreen.hideAsync().catch(() => undefined);
+  const [queryClient] = useState(createQueryClient);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      focusManager.setFocused(state === 'active');
+    });
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <Suspense fallback={<ActivityIndicator />}>
+      <AnalyticsProvider>
+        <PaperProvider theme={quilnaraTheme}>
+          <QueryClientProvider client={queryClient}>
+            <SuspenseBoundary>
+              <SnackbarManager />
+              <App>
+                <Slot />
+              </App>
+            </SuspenseBoundary>
+          </QueryClientProvider>
+        </PaperProvider>
+      </AnalyticsProvider>
+    </Suspense>
+  );
+}
