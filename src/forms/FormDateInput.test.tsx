@@ -26,13 +26,15 @@ function BirthdayValue() {
   return <Text testID="birthday-value">{describeValue(useWatch({ name: 'birthday' }))}</Text>;
 }
 
-function renderDateForm(birthday?: string | Date) {
+async function renderDateForm(birthday?: string | Date) {
   renderWithProviders(
     <QuilnaraForm schema={schema} defaultValues={{ birthday }} onSubmit={() => Promise.resolve()}>
       <FormControlDate name="birthday" label="Birthday" testID="birthday-input" />
       <BirthdayValue />
     </QuilnaraForm>,
   );
+  // The calendar icon's font finishes loading.
+  await act(() => Promise.resolve());
 }
 
 const input = () => screen.getByTestId('birthday-input');
@@ -53,8 +55,8 @@ describe('FormDateInput', () => {
     ['a date', new Date(1990, 4, 12), '12/05/1990'],
     ['no value', undefined, ''],
     ['an unreadable text', 'someday', ''],
-  ])('shows %s as that day', (_, birthday, shown) => {
-    renderDateForm(birthday);
+  ])('shows %s as that day', async (_, birthday, shown) => {
+    await renderDateForm(birthday);
     expect(input()).toHaveDisplayValue(shown);
   });
 
@@ -64,7 +66,7 @@ describe('FormDateInput', () => {
   ])('in %s masks the text to %s and reads a typed date as the start of that local day', async (language, label, shown, typed) => {
     await act(() => switchLanguage(language));
     try {
-      renderDateForm('1990-05-12');
+      await renderDateForm('1990-05-12');
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
       expect(input()).toHaveDisplayValue(shown);
 
@@ -76,20 +78,20 @@ describe('FormDateInput', () => {
   });
 
   it('leaves no value when the text is cleared', async () => {
-    renderDateForm('1990-05-12');
+    await renderDateForm('1990-05-12');
     typeDate('');
     await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('no value'));
   });
 
   it('keeps the value while a typed date is incomplete', async () => {
-    renderDateForm('1990-05-12');
+    await renderDateForm('1990-05-12');
     typeDate('12/05/19');
     await act(() => Promise.resolve());
     expect(screen.getByTestId('birthday-value')).toHaveTextContent('other "1990-05-12"');
   });
 
   it('sets the field to a date when the calendar dialog is confirmed, and leaves it when dismissed', async () => {
-    renderDateForm('1990-05-12');
+    await renderDateForm('1990-05-12');
     fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
     fireEvent.press(await screen.findByLabelText('Close'));
     await act(() => Promise.resolve());

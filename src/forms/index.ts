@@ -9,8 +9,10 @@ export {
   type FieldController,
   type FormControlProviderProps,
 } from './FormControlProvider';
+export { FormControlSelect, type FormControlSelectProps } from './FormControlSelect';
 export { FormControlText, type FormControlTextProps } from './FormControlText';
 export { FormDateInput, type FormDateInputProps } from './FormDateInput';
+export { FormSelect, type FormSelectProps } from './FormSelect';
 export { FormTextInput, type FormTextInputProps, type TextInputHandle } from './FormTextInput';
 export { QuilnaraForm, useQuilnaraForm, type QuilnaraFormProps } from './QuilnaraForm';
 export { SubmitPendingModal } from './SubmitPendingModal';

@@ -1,0 +1,79 @@
+import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
+
+import { quilnaraTheme } from '@/core/theme';
+import type { UserLite } from '@/core/users/records';
+import { useTranslation } from '@/i18n';
+import { YStack } from '@/ui';
+import { goToProfile } from './goToProfile';
+import { SheetTextInput } from './SheetTextInput';
+import { UsersList } from './UsersList';
+import { useUserSearch } from './useUserSearch';
+
+const NO_USERS: readonly never[] = [];
+
+export type UsersModalContentProps<User extends UserLite> = {
+  title?: string;
+  isPending?: boolean;
+  isError?: boolean;
+  users?: readonly User[];
+  /** What pressing a user does; opens the user's profile when not given. */
+  onPressUser?: (user: User) => void;
+  /** Shows a search field above the list. */
+  searchable?: boolean;
+};
+
+/** The body of a sheet that lists people: a title, then the list, its loading state or its failure. */
+export function UsersModalContent<User extends UserLite>({
+  title,
+  isPending,
+  isError,
+  users = NO_USERS,
+  onPressUser = goToProfile,
+  searchable,
+}: UsersModalContentProps<User>) {
+  const { t } = useTranslation('global');
+  const [searchText, setSearchText] = useState('');
+  const search = useUserSearch(users);
+  const found = useMemo(() => search(searchText), [search, searchText]);
+
+  const searchField = (
+    <SheetTextInput
+      mode="outlined"
+      placeholder={t('search')}
+      value={searchText}
+      onChangeText={setSearchText}
+      autoFocus
+      left={<TextInput.Icon icon="magnify" />}
+      right={searchText === '' ? undefined : <TextInput.Icon icon="close" onPress={() => setSearchText('')} />}
+      style={styles.search}
+      outlineStyle={styles.searchOutline}
+    />
+  );
+
+  return (
+    <YStack style={styles.content}>
+      {title ? (
+        <Text variant="titleLarge" style={[styles.padded, styles.title]}>
+          {title}
+        </Text>
+      ) : null}
+      {isError ? (
+        <Text style={styles.padded}>{t('error.tryAgain')}</Text>
+      ) : isPending ? (
+        <ActivityIndicator />
+      ) : (
+        <UsersList users={found} onPressUser={onPressUser} listHeader={searchable ? searchField : undefined} />
+      )}
+    </YStack>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, gap: 12 },
+  padded: { paddingHorizontal: 16, paddingVertical: 8 },
+  title: { color: quilnaraTheme.colors.primary },
+  search: { backgroundColor: quilnaraTheme.colors.background, marginHorizontal: 12 },
+  searchOutline: { borderRadius: 7 * quilnaraTheme.roundness },
+});
