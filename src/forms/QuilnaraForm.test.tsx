@@ -42,9 +42,10 @@ function TitleValue() {
 }
 
 function renderForm(props: Partial<QuilnaraFormProps<typeof schema>> = {}) {
-  const onSubmit = jest.fn<Promise<unknown>, [z.output<typeof schema>]>(() => Promise.resolve());
+  const { onSubmit: handler = () => Promise.resolve(), ...formProps } = props;
+  const onSubmit = jest.fn(handler);
   renderWithProviders(
-    <QuilnaraForm schema={schema} defaultValues={defaults} onSubmit={onSubmit} {...props}>
+    <QuilnaraForm schema={schema} defaultValues={defaults} onSubmit={onSubmit} {...formProps}>
       <FormControlText name="title" testID="title-input" />
       <FormControlText name="password" testID="password-input" />
       <FormControlText name="confirm" testID="confirm-input" />
@@ -53,10 +54,18 @@ function renderForm(props: Partial<QuilnaraFormProps<typeof schema>> = {}) {
       <ForceSubmit />
     </QuilnaraForm>,
   );
-  return { onSubmit: props.onSubmit ?? onSubmit };
+  return { onSubmit };
 }
 
 const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
+
+/** Types a valid title and presses the enabled submit button. */
+async function submitTitle(onSubmit: jest.Mock, title = 'Hello') {
+  type('title-input', title);
+  await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
+  fireEvent.press(screen.getByTestId('submit'));
+  await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+}
 
 describe('QuilnaraForm', () => {
   it('opens with failing defaults without messages and with the submit disabled', async () => {
@@ -96,11 +105,8 @@ describe('QuilnaraForm', () => {
 
   it('sends the schema output, then returns to the default values', async () => {
     const { onSubmit } = renderForm();
-    type('title-input', '  Hello  ');
-    await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('submit'));
-
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledWith({ title: 'Hello', password: '', confirm: '' }));
+    await submitTitle(onSubmit, '  Hello  ');
+    expect(onSubmit).toHaveBeenCalledWith({ title: 'Hello', password: '', confirm: '' });
     await waitFor(() => expect(screen.getByTestId('title-value')).toHaveTextContent(''));
     expect(screen.getByTestId('title-input')).toHaveDisplayValue('');
     expect(screen.getByTestId('submit')).toBeDisabled();
@@ -114,11 +120,7 @@ describe('QuilnaraForm', () => {
 
   it('keeps the values after a successful submit without withReset', async () => {
     const { onSubmit } = renderForm({ withReset: false });
-    type('title-input', 'Hello');
-    await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('submit'));
-
-    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    await submitTitle(onSubmit);
     await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
     expect(screen.getByTestId('title-input')).toHaveDisplayValue('Hello');
   });
@@ -127,11 +129,7 @@ describe('QuilnaraForm', () => {
     let finish: () => void = () => undefined;
     const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     renderForm({ onSubmit, withReset: false });
-    type('title-input', 'Hello');
-    await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
-    fireEvent.press(screen.getByTestId('submit'));
-
-    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    await submitTitle(onSubmit);
     expect(screen.getByTestId('submit')).toBeDisabled();
     await act(async () => finish());
     expect(screen.getByTestId('submit')).toBeEnabled();
@@ -145,10 +143,7 @@ describe('QuilnaraForm', () => {
     it('drops the rejection, keeps the values, and refreshes messages only at the next submit', async () => {
       const onSubmit = jest.fn(() => Promise.reject(new Error('offline')));
       renderForm({ onSubmit });
-      type('title-input', 'Hello');
-      await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
-      fireEvent.press(screen.getByTestId('submit'));
-      await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+      await submitTitle(onSubmit);
       await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
       expect(screen.getByTestId('title-input')).toHaveDisplayValue('Hello');
 
