@@ -1,0 +1,147 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { Alert, Platform } from 'react-native';
+import { useChatConnection } from '@/chat/ChatProvider';
+import { useClerk, useSignIn, type SignInAttempt, type SignInResource } from '@/platform/auth';
+import { crash } from '@/platform/crash';
+import { push } from '@/platform/push';
+import { clearSentryUser } from './sentryIdentity';
+
+export interface PasswordSignInArgs {
+  identifier: string;
+  password: string;
+}
+export interface PhoneCodeRequestArgs {
+  /** "+", the country calling code and the national number. */
+  identifier: string;
+  method: 'phone';
+}
+export interface PhoneCodeSignInArgs {
+  code: string;
+}
+export interface ResetCodeRequestArgs {
+  identifier: string;
+  method: 'email';
+}
+export interface ResetCodeCheckArgs {
+  code: string;
+  method: 'email';
+}
+export interface NewPasswordArgs {
+  password: string;
+}
+
+/** Makes a finished attempt's session the active one; anything short of "complete" is refused. */
+type Activate = (attempt: SignInAttempt) => Promise<void>;
+
+type SignInStep<Args, Result> = (signIn: SignInResource, args: Args, activate: Activate) => Promise<Result>;
+
+function useSignInOperation<Args, Result>(step: SignInStep<Args, Result>): (args: Args) => Promise<Result> {
+  const { isLoaded, signIn, setActive } = useSignIn();
+  return useCallback(
+    async (args: Args) => {
+      if (!isLoaded || !signIn || !setActive) throw new Error('Sign in has not loaded yet');
+      const activate: Activate = async (attempt) => {
+        if (attempt.status !== 'complete' || !attempt.createdSessionId) {
+          throw new Error('Unsupported sign in attempt status', { cause: attempt });
+        }
+        await setActive({ session: attempt.createdSessionId });
+      };
+      return step(signIn, args, activate);
+    },
+    [isLoaded, signIn, setActive, step],
+  );
+}
+
+const withPassword: SignInStep<PasswordSignInArgs, void> = async (signIn, { identifier, password }, activate) =>
+  activate(await signIn.create({ identifier, password, strategy: 'password' }));
+
+const requestPhoneCode: SignInStep<PhoneCodeRequestArgs, void> = async (signIn, { identifier }) => {
+  await signIn.create({ identifier, strategy: 'phone_code' });
+};
+
+const withPhoneCode: SignInStep<PhoneCodeSignInArgs, void> = async (signIn, { code }, activate) =>
+  activate(await signIn.attemptFirstFactor({ strategy: 'phone_code', code }));
+
+const sendResetCode: SignInStep<ResetCodeRequestArgs, void> = async (signIn, { identifier }) => {
+  await signIn.create({ identifier, strategy: 'reset_password_email_code' });
+};
+
+const isResetCodeVerified: SignInStep<ResetCodeCheckArgs, boolean> = async (signIn, { code }) => {
+  const attempt = await signIn.attemptFirstFactor({ strategy: 'reset_password_email_code', code });
+  return attempt.firstFactorVerification.status === 'verified';
+};
+
+const resetPassword: SignInStep<NewPasswordArgs, void> = async (signIn, { password }, activate) =>
+  activate(await signIn.resetPassword({ password, signOutOfOtherSessions: true }));
+
+const LOGOUT_ERROR_TITLE = 'Logout error';
+const LOGOUT_ERROR_MESSAGE =
+  'Something went wrong logging you out. Please check your internet connection and try again. If the problem persists and you need to logout, please consider uninstalling and reinstalling the app';
+
+function showAlert(title: string, message: string): void {
+  // The browser build's Alert does nothing.
+  if (Platform.OS === 'web') window.alert(`${title}\n\n${message}`);
+  else Alert.alert(title, message);
+}
+
+/** Runs the steps one after the other; the first failure skips the rest and is reported. Never rejects. */
+async function runSignOutSteps(steps: readonly (() => unknown)[]): Promise<void> {
+  try {
+    for (const step of steps) await step();
+  } catch (error) {
+    crash.captureException(error);
+    console.error('Error logging out', error);
+    showAlert(LOGOUT_ERROR_TITLE, LOGOUT_ERROR_MESSAGE);
+  }
+}
+
+/**
+ * Ends the session everywhere: the sign-in service, the chat connection, push, the query cache and the
+ * crash-report identity, in this order. The stored tenant id (it prefills the tenant selector), the
+ * message picked for forwarding and the analytics identity stay. Must run inside the chat provider.
+ */
+function useSignOut(): () => Promise<void> {
+  const { signOut } = useClerk();
+  const chat = useChatConnection();
+  const queryClient = useQueryClient();
+  return useCallback(
+    () =>
+      runSignOutSteps([
+        () => signOut(),
+        () => chat.disconnect(),
+        () => push.logout(),
+        () => queryClient.clear(),
+        () => clearSentryUser(),
+      ]),
+    [signOut, chat, queryClient],
+  );
+}
+
+/** The sign-in service's operations; callers run them as mutations and show their failures. */
+export const authApi = {
+  rootKey: 'auth',
+  signIn: {
+    useWithPassword: function useWithPassword() {
+      return useSignInOperation(withPassword);
+    },
+    useRequestOTP: function useRequestOTP() {
+      return useSignInOperation(requestPhoneCode);
+    },
+    useWithOTP: function useWithOTP() {
+      return useSignInOperation(withPhoneCode);
+    },
+    resetPassword: {
+      useSendCode: function useSendCode() {
+        return useSignInOperation(sendResetCode);
+      },
+      useGetIsCodeVerified: function useGetIsCodeVerified() {
+        return useSignInOperation(isResetCodeVerified);
+      },
+      useResetPassword: function useResetPassword() {
+        return useSignInOperation(resetPassword);
+      },
+    },
+  },
+  useSignOut,
+};

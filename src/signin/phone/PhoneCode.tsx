@@ -1,0 +1,55 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from '@/i18n';
+import { authApi } from '@/shell/session/authApi';
+import type { SheetModalHandle } from '@/ui';
+import { CodeEntry } from '../code/CodeEntry';
+import { PhoneCodeOptions } from './PhoneCodeOptions';
+
+export interface PhoneCodeProps {
+  /** The dialled number without its "+". */
+  phoneNumber: string;
+  countDown: number;
+  onEditPhoneNumber: () => void;
+  onResendCode: () => void;
+  /** The failure of the last resend, which would otherwise go unseen here. */
+  resendError?: unknown;
+}
+
+/** The code view of the phone method: the SMS code signs the user in. */
+export function PhoneCode({ phoneNumber, countDown, onEditPhoneNumber, onResendCode, resendError }: PhoneCodeProps) {
+  const { t } = useTranslation('screen.signIn');
+  const [code, setCode] = useState('');
+  const signInWithCode = authApi.signIn.useWithOTP();
+  const codeSignIn = useMutation({ mutationFn: signInWithCode });
+  const optionsSheet = useRef<SheetModalHandle>(null);
+
+  const submit = () => codeSignIn.mutate({ code }, { onSuccess: () => router.replace('/') });
+
+  return (
+    <CodeEntry
+      sentTo={`+${phoneNumber}`}
+      code={code}
+      setCode={setCode}
+      errors={[codeSignIn.error, resendError]}
+      countDown={countDown}
+      submitLabel={t('signInBtn')}
+      onSubmit={submit}
+      optionsSheet={optionsSheet}
+      options={
+        <PhoneCodeOptions
+          phoneNumber={phoneNumber}
+          onResendCode={() => {
+            optionsSheet.current?.dismiss();
+            onResendCode();
+          }}
+          onEditPhoneNumber={() => {
+            optionsSheet.current?.dismiss();
+            onEditPhoneNumber();
+          }}
+        />
+      }
+    />
+  );
+}
