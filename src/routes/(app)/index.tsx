@@ -1,0 +1,1 @@
+export { SignedInHome as default } from '@/shell/SignedInHome';

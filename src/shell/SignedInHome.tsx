@@ -1,0 +1,40 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { quilnaraTheme } from '@/core/theme';
+import { usersApi } from '@/core/users/usersApi';
+import { useTranslation } from '@/i18n';
+import { UserAvatar } from '@/ui';
+import { authApi } from './session/authApi';
+
+/** The signed-in start page until the feed takes its place: who is signed in, and sign-out. */
+export function SignedInHome() {
+  const { t } = useTranslation('navigation');
+  const currentUser = useQuery(usersApi.useGetCurrent());
+  const signOut = useMutation({ mutationFn: authApi.useSignOut() });
+  const user = currentUser.data;
+
+  return (
+    <SafeAreaView style={styles.frame}>
+      <Text variant="headlineSmall">{t('feed')}</Text>
+      {user ? (
+        <>
+          <UserAvatar url={user.pictureUrl} size={64} />
+          <Text variant="titleMedium" testID="signed-in-user-name">
+            {user.displayName}
+          </Text>
+          {user.jobTitle ? <Text style={styles.secondary}>{user.jobTitle}</Text> : null}
+        </>
+      ) : null}
+      <Button mode="contained" onPress={() => signOut.mutate()} loading={signOut.isPending} testID="home-logout-button">
+        {t('logout')}
+      </Button>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
+  secondary: { color: quilnaraTheme.colors.secondaryText },
+});
