@@ -1,8 +1,8 @@
-import { QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, AppState } from 'react-native';
+import { Suspense, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SuspenseBoundary } from '@/core/errors';
 import { SnackbarManager } from '@/core/snackbar';
@@ -10,18 +10,14 @@ import { quilnaraTheme } from '@/core/theme';
 import { AnalyticsProvider } from './AnalyticsProvider';
 import { App } from './App';
 import { createQueryClient } from './queryClient';
+import { useFocusFollowsAppState } from './useFocusFollowsAppState';
 
 /** The root layout: the provider tree every route renders in. */
 export function Layout() {
   SplashScreen.hideAsync().catch(() => undefined);
   const [queryClient] = useState(createQueryClient);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      focusManager.setFocused(state === 'active');
-    });
-    return () => subscription.remove();
-  }, []);
+  useFocusFollowsAppState();
 
   return (
     <Suspense fallback={<ActivityIndicator />}>
