@@ -40,7 +40,7 @@ describe('useCountdown', () => {
   it('a reset and a start together begin a fresh full second', () => {
     const { result } = renderHook(() => useCountdown(90));
     act(() => result.current.start());
-    jest.advanceTimersByTime(1500);
+    tick(1.5);
     act(() => {
       result.current.reset();
       result.current.start();

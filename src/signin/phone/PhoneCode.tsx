@@ -1,10 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from '@/i18n';
 import { authApi } from '@/shell/session/authApi';
-import type { SheetModalHandle } from '@/ui';
 import { CodeEntry } from '../code/CodeEntry';
+import { useOptionsSheet } from '../code/useOptionsSheet';
 import { PhoneCodeOptions } from './PhoneCodeOptions';
 
 export interface PhoneCodeProps {
@@ -23,7 +23,7 @@ export function PhoneCode({ phoneNumber, countDown, onEditPhoneNumber, onResendC
   const [code, setCode] = useState('');
   const signInWithCode = authApi.signIn.useWithOTP();
   const codeSignIn = useMutation({ mutationFn: signInWithCode });
-  const optionsSheet = useRef<SheetModalHandle>(null);
+  const { sheet: optionsSheet, closingFirst } = useOptionsSheet();
 
   const submit = () => codeSignIn.mutate({ code }, { onSuccess: () => router.replace('/') });
 
@@ -40,14 +40,8 @@ export function PhoneCode({ phoneNumber, countDown, onEditPhoneNumber, onResendC
       options={
         <PhoneCodeOptions
           phoneNumber={phoneNumber}
-          onResendCode={() => {
-            optionsSheet.current?.dismiss();
-            onResendCode();
-          }}
-          onEditPhoneNumber={() => {
-            optionsSheet.current?.dismiss();
-            onEditPhoneNumber();
-          }}
+          onResendCode={closingFirst(onResendCode)}
+          onEditPhoneNumber={closingFirst(onEditPhoneNumber)}
         />
       }
     />

@@ -5,14 +5,11 @@ import { initTestI18n } from '@/i18n/testing';
 import { LocalAuthApiError } from '@/platform/auth';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { renderWithProviders } from '@/testing/render';
-import { completeAttempt, createFakeSignIn, type FakeSignIn } from '../testing/fakeSignIn';
+import { completeAttempt, installFakeSignIn, type FakeSignIn } from '../testing/fakeSignIn';
 import { PhoneSignIn } from './PhoneSignIn';
 
-let mockSignIn: FakeSignIn;
-jest.mock('@/platform/auth', () => ({
-  ...jest.requireActual('@/platform/auth'),
-  useSignIn: () => mockSignIn.state,
-}));
+let signIn: FakeSignIn;
+jest.mock('@/platform/auth', () => require('../testing/fakeSignIn').fakeAuthModule());
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -26,7 +23,7 @@ function setLocales(locales: { languageCode: string | null; regionCode: string |
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSignIn = createFakeSignIn();
+  signIn = installFakeSignIn();
   setLocales(ROMANIA);
   jest.mocked(router.replace).mockClear();
 });
@@ -63,7 +60,7 @@ describe('PhoneSignIn, number view', () => {
     expect(button('Sign In')).toBeDisabled();
 
     await requestCode('721234567');
-    expect(mockSignIn.signIn.create).toHaveBeenCalledWith({ identifier: '+40721234567', strategy: 'phone_code' });
+    expect(signIn.signIn.create).toHaveBeenCalledWith({ identifier: '+40721234567', strategy: 'phone_code' });
     expect(screen.getByText('A code was sent to +40721234567')).toBeOnTheScreen();
   });
 
@@ -98,11 +95,11 @@ describe('PhoneSignIn, number view', () => {
     expect(button('🇷🇴 +40')).toBeOnTheScreen();
     expect(numberField().props.value).toBe('0721234567');
     await press('Sign In');
-    expect(mockSignIn.signIn.create).toHaveBeenCalledWith({ identifier: '+400721234567', strategy: 'phone_code' });
+    expect(signIn.signIn.create).toHaveBeenCalledWith({ identifier: '+400721234567', strategy: 'phone_code' });
   });
 
   it('shows the service\'s message under the row when the request fails, keeping the number', async () => {
-    mockSignIn.reply('create', new LocalAuthApiError(422, [{ code: 'form_identifier_not_found', message: 'not found', longMessage: "Couldn't find your account." }]));
+    signIn.reply('create', new LocalAuthApiError(422, [{ code: 'form_identifier_not_found', message: 'not found', longMessage: "Couldn't find your account." }]));
     renderPhone();
     fireEvent.changeText(numberField(), '721234567');
     await press('Sign In');
@@ -112,7 +109,7 @@ describe('PhoneSignIn, number view', () => {
   });
 
   it('shows the generic text for any other failure, and no error line without one', async () => {
-    mockSignIn.reply('create', new Error('offline'));
+    signIn.reply('create', new Error('offline'));
     renderPhone();
     expect(screen.queryByText('Something went wrong. Please try again later...')).toBeNull();
     fireEvent.changeText(numberField(), '721234567');
@@ -170,15 +167,15 @@ describe('PhoneSignIn, code view', () => {
   });
 
   it('enables "Sign In" with six digits, signs in and replaces the route with "/"', async () => {
-    mockSignIn.reply('attemptFirstFactor', completeAttempt);
+    signIn.reply('attemptFirstFactor', completeAttempt);
     renderPhone();
     await requestCode();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '12345');
     expect(button('Sign In')).toBeDisabled();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
     await press('Sign In');
-    expect(mockSignIn.signIn.attemptFirstFactor).toHaveBeenCalledWith({ strategy: 'phone_code', code: '123456' });
-    expect(mockSignIn.setActive).toHaveBeenCalledWith({ session: 'sess_1' });
+    expect(signIn.signIn.attemptFirstFactor).toHaveBeenCalledWith({ strategy: 'phone_code', code: '123456' });
+    expect(signIn.setActive).toHaveBeenCalledWith({ session: 'sess_1' });
     expect(router.replace).toHaveBeenCalledWith('/');
   });
 
@@ -186,7 +183,7 @@ describe('PhoneSignIn, code view', () => {
     ['the service\'s message', new LocalAuthApiError(422, [{ code: 'form_code_incorrect', message: 'Incorrect', longMessage: 'Incorrect code' }]), 'Incorrect code'],
     ['the generic text for an attempt that is not complete', { ...completeAttempt, status: 'needs_second_factor' }, 'Something went wrong. Please try again later...'],
   ])('shows %s under the cells and keeps the code', async (_what, reply, text) => {
-    mockSignIn.reply('attemptFirstFactor', reply);
+    signIn.reply('attemptFirstFactor', reply);
     renderPhone();
     await requestCode();
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
@@ -212,8 +209,8 @@ describe('PhoneSignIn, code view', () => {
     const resendButtons = screen.getAllByRole('button', { name: 'Resend code' });
     await act(async () => fireEvent.press(resendButtons[resendButtons.length - 1]!));
 
-    expect(mockSignIn.signIn.create).toHaveBeenCalledTimes(2);
-    expect(mockSignIn.signIn.create).toHaveBeenLastCalledWith({ identifier: '+40721234567', strategy: 'phone_code' });
+    expect(signIn.signIn.create).toHaveBeenCalledTimes(2);
+    expect(signIn.signIn.create).toHaveBeenLastCalledWith({ identifier: '+40721234567', strategy: 'phone_code' });
     expect(button('Resend code in: 90s')).toBeDisabled();
     expect(screen.getByTestId('sms-code-input').props.value).toBe('123');
     tick(1);
@@ -221,7 +218,7 @@ describe('PhoneSignIn, code view', () => {
   });
 
   it('a failed resend leaves the count at 90 and says why under the cells', async () => {
-    mockSignIn.reply('create', { ...completeAttempt, status: 'needs_first_factor' }, new Error('offline'));
+    signIn.reply('create', { ...completeAttempt, status: 'needs_first_factor' }, new Error('offline'));
     renderPhone();
     await requestCode();
     await openOptions();

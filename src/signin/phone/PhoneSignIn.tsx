@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useTranslation } from '@/i18n';
 import { authApi } from '@/shell/session/authApi';
 import { SheetModal, type SheetModalHandle } from '@/ui';
 import { AuthErrorText } from '../AuthErrorText';
-import { useCountdown } from '../code/useCountdown';
+import { useCodeRequest } from '../code/useCodeRequest';
 import { CountriesList } from './CountriesList';
 import { dialCodeOf, type Country } from './countries';
 import { PhoneCode } from './PhoneCode';
@@ -27,26 +26,13 @@ export function PhoneSignIn({ onMethodChange }: { onMethodChange: () => void }) 
   const { t } = useTranslation('screen.signIn');
   const [country, setCountry] = useState(() => defaultCountry(getLocales()));
   const [number, setNumber] = useState('');
-  const [codeSent, setCodeSent] = useState(false);
-  const countdown = useCountdown(PHONE_RESEND_SECONDS);
-  const requestCode = authApi.signIn.useRequestOTP();
-  const codeRequest = useMutation({ mutationFn: requestCode });
+  const codeRequest = useCodeRequest(authApi.signIn.useRequestOTP(), PHONE_RESEND_SECONDS);
   const countrySheet = useRef<SheetModalHandle>(null);
 
   const dialled = dialledNumber(country, number);
 
   const sendCode = () => {
-    if (dialled === undefined) return;
-    countdown.reset();
-    codeRequest.mutate(
-      { method: 'phone', identifier: `+${dialled}` },
-      {
-        onSuccess: () => {
-          setCodeSent(true);
-          countdown.start();
-        },
-      },
-    );
+    if (dialled !== undefined) codeRequest.send({ method: 'phone', identifier: `+${dialled}` });
   };
 
   const onNumberChange = (typed: string) => {
@@ -60,16 +46,13 @@ export function PhoneSignIn({ onMethodChange }: { onMethodChange: () => void }) 
     setCountry(picked);
   };
 
-  if (codeSent && dialled !== undefined) {
+  if (codeRequest.codeSent && dialled !== undefined) {
     return (
       <PhoneCode
         phoneNumber={dialled}
-        countDown={countdown.count}
+        countDown={codeRequest.countDown}
         onResendCode={sendCode}
-        onEditPhoneNumber={() => {
-          setCodeSent(false);
-          countdown.reset();
-        }}
+        onEditPhoneNumber={codeRequest.edit}
         resendError={codeRequest.error}
       />
     );

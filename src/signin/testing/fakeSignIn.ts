@@ -50,3 +50,25 @@ export function createFakeSignIn() {
 }
 
 export type FakeSignIn = ReturnType<typeof createFakeSignIn>;
+
+let installed: FakeSignIn | undefined;
+
+/** Gives the screens of this test a fresh fake sign-in service (see `fakeAuthModule`). */
+export function installFakeSignIn(): FakeSignIn {
+  installed = createFakeSignIn();
+  return installed;
+}
+
+/**
+ * The sign-in port with `useSignIn` answered by the installed fake, for
+ * `jest.mock('@/platform/auth', () => require('…/testing/fakeSignIn').fakeAuthModule())`.
+ */
+export function fakeAuthModule(): object {
+  return {
+    ...jest.requireActual<object>('@/platform/auth'),
+    useSignIn: () => {
+      if (!installed) throw new Error('installFakeSignIn() first');
+      return installed.state;
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { useMutation } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import { FormControlText, QuilnaraForm } from '@/forms';
+import { useTranslation } from '@/i18n';
+import { authApi } from '@/shell/session/authApi';
+import { AuthErrorText } from '../AuthErrorText';
+import { NewPasswordSchema, type NewPasswordValues } from './schemas';
+import { SubmitNewPasswordButton } from './SubmitNewPasswordButton';
+
+const EMPTY: NewPasswordValues = { password: '', confirmPassword: '' };
+
+/** The last step of a password reset: the new password signs the user in. */
+export function NewPasswordForm() {
+  const { t } = useTranslation('screen.signIn');
+  const resetPassword = authApi.signIn.resetPassword.useResetPassword();
+  const passwordReset = useMutation({ mutationFn: resetPassword });
+
+  const onSubmit = async ({ password }: NewPasswordValues) => {
+    await passwordReset.mutateAsync({ password });
+    router.replace('/');
+  };
+
+  return (
+    <QuilnaraForm schema={NewPasswordSchema} defaultValues={EMPTY} withReset={false} onSubmit={onSubmit}>
+      <View style={styles.column}>
+        <Text variant="titleLarge">{t('setNewPassword')}</Text>
+        <FormControlText
+          name="password"
+          mode="outlined"
+          label="Password"
+          secureTextEntry
+          autoComplete="new-password"
+          testID="password-input"
+        />
+        <FormControlText
+          name="confirmPassword"
+          mode="outlined"
+          label="Confirm password"
+          secureTextEntry
+          autoComplete="new-password"
+          testID="confirm-password-input"
+        />
+        <AuthErrorText error={passwordReset.error} />
+        <SubmitNewPasswordButton />
+        <Divider />
+      </View>
+    </QuilnaraForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 16 },
+});

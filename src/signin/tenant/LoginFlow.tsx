@@ -1,0 +1,37 @@
+import { useMutation } from '@tanstack/react-query';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { snackbar } from '@/core/snackbar';
+import { useAppState } from '@/core/state/appState';
+import { useQuilnaraTheme } from '@/core/theme';
+import { SignIn } from './SignIn';
+import { tenantApi } from './tenantApi';
+import { TenantSelectorForm } from './TenantSelectorForm';
+
+const TENANT_NOT_FOUND =
+  'Tenant not found. Please check your internet connection and the company name, and then try again';
+
+function FullScreenSpinner() {
+  const { height } = useWindowDimensions();
+  const { colors } = useQuilnaraTheme();
+  return (
+    <View style={[styles.spinner, { minHeight: height, backgroundColor: colors.screenBackground }]}>
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/** The sign-in route's stages: tenant selector, tenant check, then the sign-in screen. */
+export function LoginFlow() {
+  const tenantId = useAppState((state) => state.tenantId);
+  const tenantExists = tenantApi.useTenantExists();
+  const tenantCheck = useMutation({ mutationFn: tenantExists, onError: () => snackbar.error(TENANT_NOT_FOUND) });
+
+  if (tenantId !== '' && tenantCheck.isPending) return <FullScreenSpinner />;
+  if (tenantId !== '' && tenantCheck.isSuccess) return <SignIn onNavigateBack={tenantCheck.reset} />;
+  return <TenantSelectorForm onSubmit={(id) => tenantCheck.mutate(id)} />;
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

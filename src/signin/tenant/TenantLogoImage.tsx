@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { Skeleton } from '@/ui';
+
+export interface TenantLogoImageProps {
+  isPending: boolean;
+  logo: string;
+  style?: StyleProp<ImageStyle>;
+}
+
+/** The tenant's logo, scaled to fit; a round placeholder while its address loads. */
+export function TenantLogoImage({ isPending, logo, style }: TenantLogoImageProps) {
+  if (isPending) return <Skeleton type="circle" width={40} height={40} />;
+  return <Image testID="tenant-logo" source={{ uri: logo }} contentFit="contain" style={style} />;
+}
