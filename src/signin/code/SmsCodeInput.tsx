@@ -32,6 +32,7 @@ export function SmsCodeInput({ value, setValue, onCodeChange }: SmsCodeInputProp
       onChangeText={onChangeText}
       cellCount={CODE_LENGTH}
       rootStyle={styles.row}
+      textInputStyle={Platform.OS === 'web' ? styles.webInput : undefined}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
@@ -57,5 +58,7 @@ export function SmsCodeInput({ value, setValue, onCodeChange }: SmsCodeInputProp
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', gap: 4 },
+  // The browser draws the hidden input's text and focus ring over the cells.
+  webInput: { color: 'transparent', outlineWidth: 0 },
   cell: { width: 60, height: 60, lineHeight: 60, fontSize: 36, textAlign: 'center' },
 });
