@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Alert } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { useAppState } from '@/core/state/appState';
 import type { AuthAdapter, SignInAttempt } from '@/platform/auth';
 import { createLocalCrashReporter, installCrashReporter } from '@/platform/crash';
@@ -224,5 +224,20 @@ describe('authApi.useSignOut', () => {
     expect(log).toEqual(['sign-in service']);
     expect(mockPush.logout).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the alert through the browser in the web build', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const browserAlert = jest.fn();
+    const original = window.alert;
+    window.alert = browserAlert;
+    try {
+      mockChat.disconnect.mockRejectedValue(new Error('socket closed'));
+      await signOut();
+      expect(browserAlert).toHaveBeenCalledWith(expect.stringMatching(/^Logout error\n\nSomething went wrong logging you out\./));
+    } finally {
+      window.alert = original;
+      jest.restoreAllMocks();
+    }
   });
 });
