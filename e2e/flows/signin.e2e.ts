@@ -47,8 +47,8 @@ e2eSuite('sign-in', (suite) => {
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByTestId('signed-in-user-name').getByText('Ioana Popescu').waitFor();
     const identify = (await controls.analytics()).find((e) => e.type === 'identify');
-    assert.equal(identify?.properties.email, DEMO.email);
-    assert.equal(identify?.properties.tenantId, 'acmecorp');
+    assert.equal(identify?.properties?.email, DEMO.email);
+    assert.equal(identify?.properties?.tenantId, 'acmecorp');
     const tokens = await controls.requests({ service: 'backend', path: '/backend/:env/users/current' });
     assert.ok(tokens.every((entry) => entry.status === 200), 'the backend accepted the new session');
   });

@@ -1,4 +1,4 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { zodResolver } from './zodResolver';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormProps } from 'react-hook-form';
 import { z } from 'zod';

@@ -1,12 +1,21 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import type { AnimationObject } from 'lottie-react-native';
 import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
+import { once } from '@/platform/once';
 import { animatedProgress, type AnimatedPropsUpdate } from './animatedProgress';
 
-// The player's wasm file is served by the app itself (public/), never fetched from elsewhere.
-setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
+type DotLottieModule = typeof import('@lottiefiles/dotlottie-react');
+
+// The player is a large download of its own, so it loads when the first animation shows, not at start.
+const loadPlayer = once(() =>
+  import('@lottiefiles/dotlottie-react').then((player: DotLottieModule) => {
+    // The player's wasm file is served by the app itself (public/), never fetched from elsewhere.
+    player.setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
+    return player;
+  }),
+);
 
 interface LottieWebPlayerProps {
   source: string | AnimationObject | { uri: string };
@@ -24,15 +33,25 @@ const canvasStyle = { width: '100%', height: '100%' } as const;
  * The browser's Lottie player. The animation library updates animated properties through `setNativeProps`,
  * which moves the player to the frame of the new progress without a React render.
  */
-class LottieWebPlayer extends Component<LottieWebPlayerProps> {
+class LottieWebPlayer extends Component<LottieWebPlayerProps, { player?: DotLottieModule }> {
+  state: { player?: DotLottieModule } = {};
   private player: DotLottie | null = null;
   private progress = this.props.progress;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void loadPlayer().then((player) => {
+      if (this.mounted) this.setState({ player });
+    });
+  }
 
   componentDidUpdate(previous: LottieWebPlayerProps) {
     if (previous.progress !== this.props.progress) this.seek(this.props.progress);
   }
 
   componentWillUnmount() {
+    this.mounted = false;
     this.player?.removeEventListener('load', this.showProgress);
   }
 
@@ -61,11 +80,14 @@ class LottieWebPlayer extends Component<LottieWebPlayerProps> {
 
   render() {
     const { source, style, loop, autoPlay, testID } = this.props;
+    const DotLottieReact = this.state.player?.DotLottieReact;
     const from =
       typeof source === 'string' ? { src: source } : 'uri' in source ? { src: source.uri } : { data: { ...source } };
     return (
       <View style={style} testID={testID}>
-        <DotLottieReact {...from} loop={loop} autoplay={autoPlay} style={canvasStyle} dotLottieRefCallback={this.attach} />
+        {DotLottieReact ? (
+          <DotLottieReact {...from} loop={loop} autoplay={autoPlay} style={canvasStyle} dotLottieRefCallback={this.attach} />
+        ) : null}
       </View>
     );
   }
