@@ -1,0 +1,63 @@
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import type { CurrentUser } from '@/core/users/records';
+import { crash, localCrashReporter } from '@/platform/crash';
+import type { AuthUser } from '@/platform/auth';
+import { clearSentryUser, setSentryTenant, useSentryUserTracking } from './sentryIdentity';
+
+let mockUser: AuthUser;
+jest.mock('./ClerkUserProvider', () => ({ useClerkUser: () => mockUser }));
+
+const scope = () => {
+  crash.captureException(new Error('probe'));
+  const report = localCrashReporter.reports.at(-1)!;
+  return { user: report.user, details: report.contexts['User details'], tags: report.tags };
+};
+
+function clerkUser(email: string | null, phone: string | null): AuthUser {
+  return {
+    id: 'user_7',
+    primaryEmailAddress: email ? { emailAddress: email } : null,
+    primaryPhoneNumber: phone ? { phoneNumber: phone } : null,
+    fullName: 'Ana Bălan',
+    organizationMemberships: [],
+  };
+}
+
+const record: CurrentUser = { id: 7, displayName: 'Ana Bălan', permissions: ['NUDGES_ACCESS'] };
+const wrapper = ({ children }: { children: ReactNode }) => children;
+
+beforeEach(() => localCrashReporter.clear());
+
+describe('crash-report identity', () => {
+  it.each<[string, string | null, string | null, string | undefined]>([
+    ['the phone number as user name', 'ana@acme.example', '+40712345678', '+40712345678'],
+    ['the e-mail without a phone', 'ana@acme.example', null, 'ana@acme.example'],
+    ['no user name without either', null, null, undefined],
+  ])('tracks the user with %s', (_, email, phone, username) => {
+    mockUser = clerkUser(email, phone);
+    renderHook(() => useSentryUserTracking(undefined), { wrapper });
+    expect(scope().user).toEqual({ id: 'user_7', email: email ?? undefined, username });
+  });
+
+  it('follows the current-user record, and sign-out clears user, context and tag', () => {
+    mockUser = clerkUser('ana@acme.example', null);
+    setSentryTenant('acmecorp');
+    const { rerender } = renderHook(({ current }: { current?: CurrentUser }) => useSentryUserTracking(current), {
+      wrapper,
+      initialProps: {},
+    });
+    expect(scope().details).toBeUndefined();
+    rerender({ current: record });
+    expect(scope()).toMatchObject({ details: record, tags: { tenantId: 'acmecorp' } });
+
+    clearSentryUser();
+    expect(scope()).toEqual({ user: null, details: undefined, tags: {} });
+  });
+
+  it('drops the tag for an empty tenant id', () => {
+    setSentryTenant('acmecorp');
+    setSentryTenant('');
+    expect(scope().tags).toEqual({});
+  });
+});
