@@ -1,8 +1,8 @@
 import { useCallback, type ComponentProps, type ComponentRef, type Ref } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import { assignRef } from '@/core/assignRef';
 import { useFormControl } from './FormControlProvider';
-import { assignRef } from './assignRef';
 
 type KitTextInputProps = ComponentProps<typeof TextInput>;
 export type TextInputHandle = ComponentRef<typeof TextInput>;

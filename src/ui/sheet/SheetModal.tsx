@@ -6,6 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { assignRef } from '@/core/assignRef';
 import { useQuilnaraTheme } from '@/core/theme';
 import { Backdrop } from './Backdrop';
 
@@ -25,11 +26,6 @@ export type SheetModalProps = ViewProps & {
   backgroundStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
-
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
-  if (typeof ref === 'function') ref(value);
-  else if (ref) ref.current = value;
-}
 
 /**
  * A bottom sheet above the screen: dragged down or its backdrop pressed, it closes and its content goes away;
