@@ -55,4 +55,16 @@ describe('useCopyToClipboard', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(pending - 1);
   });
+
+  it('starts no timer for a write that finishes after the component went away', async () => {
+    let finishWrite: (done: boolean) => void = () => undefined;
+    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(() => new Promise((resolve) => (finishWrite = resolve)));
+    const { result, unmount } = renderHook(() => useCopyToClipboard());
+    const copying = result.current.onCopyText('x');
+    unmount();
+    const pending = jest.getTimerCount();
+    finishWrite(true);
+    await copying;
+    expect(jest.getTimerCount()).toBe(pending);
+  });
 });

@@ -19,11 +19,20 @@ export interface CopyToClipboard {
 export function useCopyToClipboard(): CopyToClipboard {
   const [hasCopied, setHasCopied] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const mounted = useRef(true);
 
-  useEffect(() => () => clearTimeout(resetTimer.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(resetTimer.current);
+      resetTimer.current = undefined;
+    };
+  }, []);
 
   const markCopied = useCallback(() => {
-    if (resetTimer.current !== undefined) return;
+    // A write that finishes after the caller went away starts no timer.
+    if (!mounted.current || resetTimer.current !== undefined) return;
     setHasCopied(true);
     resetTimer.current = setTimeout(() => {
       resetTimer.current = undefined;
