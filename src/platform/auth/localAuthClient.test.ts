@@ -128,8 +128,12 @@ describe('the session at start', () => {
     expect(again.getState()).toMatchObject({ isLoaded: true, session: { organizationId: 'org_acmecorp' }, user: { id: 'user_ioana_popescu' } });
   });
 
-  it('is dropped from the cache once the service has ended it', async () => {
+  it.each([
+    { what: 'with its error list', fault: undefined },
+    { what: 'with a body of another shape', fault: { path: '/auth/session', status: 401 } },
+  ])('is dropped from the cache once the service has ended it, answered $what', async ({ fault }) => {
     const setup = setUp({ [SESSION_TOKEN_KEY]: 'a-token-of-an-ended-session' });
+    if (fault) await setup.control('POST', '/__test/faults', fault);
     await setup.client.load();
     expect(setup.client.getState()).toEqual({ isLoaded: true, session: null, user: null });
     expect(setup.stored.size).toBe(0);
@@ -206,6 +210,35 @@ describe('the organisation and sign-out', () => {
     await setup.control('POST', '/__test/reset');
     await expect(setup.client.signOut()).resolves.toBeUndefined();
     expect(setup.client.getState().session).toBeNull();
+  });
+
+  it('signs out locally on a 401 whose body is not the service\'s error list', async () => {
+    const setup = setUp();
+    await signedInWithPassword(setup);
+    await setup.control('POST', '/__test/faults', { path: '/auth/session/end', status: 401 });
+    await expect(setup.client.signOut()).resolves.toBeUndefined();
+    expect(setup.client.getState().session).toBeNull();
+    expect(setup.stored.size).toBe(0);
+  });
+
+  it('keeps a session signed in after a refusal of the one before it', async () => {
+    const setup = setUp();
+    await signedInWithPassword(setup);
+    // The organisation request is held until the second session has signed in.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const route = setup.fetchSpy.getMockImplementation() ?? fetch;
+    setup.fetchSpy.mockImplementationOnce(async (input, init) => {
+      await held;
+      return route(input, init);
+    });
+    const refused = setup.client.setActiveOrganization('org_acmecorp').catch((error: unknown) => error);
+    await setup.control('POST', '/__test/reset');
+    const next = await signedInWithPassword(setup);
+    release();
+    expect(await refused).toHaveProperty('status', 401);
+    expect(setup.client.getState().session?.id).toBe(next.createdSessionId);
+    expect(setup.stored.size).toBe(1);
   });
 
   it('fails the sign-out when the service cannot be reached, keeping the session', async () => {

@@ -81,9 +81,9 @@ export function createLocalAuthClient({ baseUrl, tokenCache }: LocalAuthClientOp
       json = undefined;
     }
     if (!response.ok) {
+      // The status decides (a 401 signs out) even when the body is not the service's error list.
       const failure = ErrorReplySchema.safeParse(json);
-      if (failure.success) throw new LocalAuthApiError(response.status, failure.data.errors);
-      throw new Error(`The sign-in service answered ${response.status}`);
+      throw new LocalAuthApiError(response.status, failure.success ? failure.data.errors : []);
     }
     const reply = schema.safeParse(json);
     if (!reply.success) throw new Error('The sign-in service sent a reply the app cannot read');
@@ -131,16 +131,19 @@ export function createLocalAuthClient({ baseUrl, tokenCache }: LocalAuthClientOp
     try {
       return await request('POST', path, schema, { body, token: session.token });
     } catch (error) {
-      if (isSignedOutError(error)) await signedOut();
+      // A refusal of an older session must not end the one signed in since.
+      if (isSignedOutError(error) && state.session === session) await signedOut();
       throw error;
     }
   }
 
   async function signOut(): Promise<void> {
-    if (state.session) {
+    const session = state.session;
+    if (session) {
       try {
-        await authorized('/session/end', SessionReplySchema.pick({ session: true }));
+        await request('POST', '/session/end', SessionReplySchema.pick({ session: true }), { token: session.token });
       } catch (error) {
+        // Ended at the service already: only this client still holds it.
         if (!isSignedOutError(error)) throw error;
       }
     }
