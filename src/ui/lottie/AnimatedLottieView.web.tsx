@@ -3,13 +3,13 @@ import type { AnimationObject } from 'lottie-react-native';
 import { Component } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { once } from '@/platform/once';
 import { animatedProgress, type AnimatedPropsUpdate } from './animatedProgress';
+import { retryableOnce } from './retryableOnce';
 
 type DotLottieModule = typeof import('@lottiefiles/dotlottie-react');
 
 // The player is a large download of its own, so it loads when the first animation shows, not at start.
-const loadPlayer = once(() =>
+const loadPlayer = retryableOnce(() =>
   import('@lottiefiles/dotlottie-react').then((player: DotLottieModule) => {
     // The player's wasm file is served by the app itself (public/), never fetched from elsewhere.
     player.setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
@@ -41,9 +41,14 @@ class LottieWebPlayer extends Component<LottieWebPlayerProps, { player?: DotLott
 
   componentDidMount() {
     this.mounted = true;
-    void loadPlayer().then((player) => {
-      if (this.mounted) this.setState({ player });
-    });
+    loadPlayer().then(
+      (player) => {
+        if (this.mounted) this.setState({ player });
+      },
+      () => {
+        // Without its player an animation leaves its space empty; the next one to show loads it again.
+      },
+    );
   }
 
   componentDidUpdate(previous: LottieWebPlayerProps) {
