@@ -24,8 +24,3 @@ export const keyValueStore: KeyValueStore = {
     instance().remove(key);
   },
 };
-
-/** The raw default instance, for libraries that take an MMKV-shaped store of their own (the chat cache). */
-export function defaultMMKV(): MMKV {
-  return instance();
-}
