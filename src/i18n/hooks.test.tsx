@@ -1,10 +1,11 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { changeLanguage } from 'i18next';
 
 import { useTranslation } from './hooks';
 
 async function inLanguage(language: 'en' | 'ro') {
-  await changeLanguage(language);
+  // Hooks rendered earlier in the test redraw in the new language.
+  await act(() => changeLanguage(language));
 }
 
 afterEach(() => inLanguage('en'));
