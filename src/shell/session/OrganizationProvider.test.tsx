@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useAppState } from '@/core/state/appState';
 import { localAnalytics } from '@/platform/analytics';
 import type { AuthUser, OrganizationMembership } from '@/platform/auth';
+import { keyValueStore } from '@/platform/storage';
 import { updates } from '@/platform/updates';
 import { renderWithProviders } from '@/testing/render';
 import { ClerkUserProvider } from './ClerkUserProvider';
@@ -64,6 +65,7 @@ beforeEach(() => {
   mockSession.setActive.mockClear();
   mockSession.signOut.mockClear();
   localAnalytics.clear();
+  keyValueStore.remove('organizationSwitch');
   useAppState.getState().setTenantId('acmecorp');
 });
 
@@ -97,6 +99,18 @@ describe('OrganizationProvider', () => {
     expect(await screen.findByText('Show more')).toBeOnTheScreen();
     expect(mockSession.setActive).toHaveBeenCalledTimes(1);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads after a failed switch as well, so the error page follows instead of a lasting spinner', async () => {
+    signIn([membership('org_b', 'beta', 1), membership('org_a', 'acmecorp', 42)], 'org_b');
+    mockSession.setActive.mockRejectedValueOnce(new Error('offline'));
+    const first = renderGuard();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    renderGuard();
+    expect(await screen.findByText('Show more')).toBeOnTheScreen();
+    expect(mockSession.setActive).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a user outside the tenant; retry ends the session alone and reloads', async () => {

@@ -52,7 +52,10 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
     }
     if (!setActive || !tenant || switchFailed) return;
     keyValueStore.set(SWITCH_KEY, tenant.organization.id);
-    void setActive({ organization: tenant.organization.id }).then(() => updates.reloadAsync());
+    void setActive({ organization: tenant.organization.id })
+      // A failed switch reloads too: the organisation remembered above then shows the error page.
+      .catch(() => undefined)
+      .then(() => updates.reloadAsync());
   }, [clerk.user, active, tenant, setActive, switchFailed, posthog, user.id, email, fullName]);
 
   const endSession = async () => {
