@@ -38,8 +38,9 @@ const url = await new Promise((resolve, reject) => {
 });
 
 const times = [];
-const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
+let browser;
 try {
+  browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -52,7 +53,8 @@ try {
     await context.close();
   }
 } finally {
-  await browser.close();
+  // A browser that failed to start must not leave the devserver running.
+  await browser?.close();
   server.kill('SIGTERM');
 }
 
