@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import type { ReactElement } from 'react';
 import { useSnackbarsStore } from '@/core/snackbar';
-import { renderWithProviders } from '@/testing/render';
+import { preloadAssets } from '@/testing/assets';
+import { createTestQueryClient, renderWithProviders } from '@/testing/render';
+import { FALLBACK_PICTURE } from '@/ui/assets/packagedAssets';
 import { ErrorPage } from './ErrorPage';
 import { httpError, networkError, SECRET_TOKEN } from './testErrors';
 
@@ -16,6 +19,11 @@ const NETWORK_TITLE = 'Network error';
 const NETWORK_DETAILS =
   'Unable to load data or complete the action. Please check your internet connection and try again';
 
+/** Renders the page with its picture already known, so no load finishes after the test. */
+function renderPage(page: ReactElement) {
+  return renderWithProviders(page, { queryClient: preloadAssets(createTestQueryClient(), FALLBACK_PICTURE) });
+}
+
 beforeEach(() => {
   mockPush.mockClear();
   useSnackbarsStore.setState({ snackbars: [] });
@@ -28,14 +36,14 @@ describe('ErrorPage', () => {
     ['a network error', networkError(), [NETWORK_TITLE, NETWORK_DETAILS], true],
     ['an HTTP error with a reply', httpError(500), [GENERIC], true],
   ])('with %s shows the right message and details toggle', (_name, error, texts, hasDetails) => {
-    renderWithProviders(<ErrorPage error={error} retry={jest.fn()} />);
+    renderPage(<ErrorPage error={error} retry={jest.fn()} />);
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
     if (!texts.includes(GENERIC)) expect(screen.queryByText(GENERIC)).toBeNull();
     expect(screen.queryByText('Show more') !== null).toBe(hasDetails);
   });
 
   it('opens a text error as the text in double quotes', () => {
-    renderWithProviders(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+    renderPage(<ErrorPage error="Plain failure" retry={jest.fn()} />);
     fireEvent.press(screen.getByText('Show more'));
     expect(screen.getByText('"Plain failure"')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Show less'));
@@ -43,7 +51,7 @@ describe('ErrorPage', () => {
   });
 
   it('shows the own fields of an HTTP error without reply, never its token', () => {
-    renderWithProviders(<ErrorPage error={networkError()} retry={jest.fn()} />);
+    renderPage(<ErrorPage error={networkError()} retry={jest.fn()} />);
     fireEvent.press(screen.getByText('Show more'));
     const details = screen.getByText(/"code": "ERR_NETWORK"/);
     expect(details.props.children).toContain('"message": "Network Error"');
@@ -52,20 +60,20 @@ describe('ErrorPage', () => {
 
   it('offers only the retry button without showGoHome', () => {
     const retry = jest.fn();
-    renderWithProviders(<ErrorPage retry={retry} />);
+    renderPage(<ErrorPage retry={retry} />);
     expect(screen.queryByText('Go to home page')).toBeNull();
     fireEvent.press(screen.getByText('Retry...'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('goes to the Feed with showGoHome', () => {
-    renderWithProviders(<ErrorPage retry={jest.fn()} showGoHome />);
+    renderPage(<ErrorPage retry={jest.fn()} showGoHome />);
     fireEvent.press(screen.getByText('Go to home page'));
     expect(mockPush).toHaveBeenCalledWith('/');
   });
 
   it('passes its test id to the page frame', () => {
-    renderWithProviders(<ErrorPage retry={jest.fn()} testId="error-page-webview" />);
+    renderPage(<ErrorPage retry={jest.fn()} testId="error-page-webview" />);
     expect(screen.getByTestId('error-page-webview')).toBeOnTheScreen();
   });
 
@@ -75,7 +83,7 @@ describe('ErrorPage', () => {
 
     it('copies the details and confirms for 1500 ms', async () => {
       const setString = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-      renderWithProviders(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+      renderPage(<ErrorPage error="Plain failure" retry={jest.fn()} />);
       fireEvent.press(screen.getByText('Show more'));
 
       await act(async () => {
@@ -93,7 +101,7 @@ describe('ErrorPage', () => {
     it('shows an error snackbar when the copy fails', async () => {
       const failure = new Error('Clipboard unavailable');
       jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(failure);
-      renderWithProviders(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+      renderPage(<ErrorPage error="Plain failure" retry={jest.fn()} />);
       fireEvent.press(screen.getByText('Show more'));
 
       await act(async () => {
