@@ -1,8 +1,9 @@
 import { Redirect } from 'expo-router';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUser, type AuthUser } from '@/platform/auth';
+import { organizationSwitch } from './organizationSwitch';
 
 const ClerkUserContext = createContext<AuthUser | null>(null);
 
@@ -16,8 +17,14 @@ export function ClerkUserProvider({ children }: { children: ReactNode }) {
       </SafeAreaView>
     );
   }
-  if (!user) return <Redirect href="/login" />;
+  if (!user) return <SignedOut />;
   return <ClerkUserContext.Provider value={user}>{children}</ClerkUserContext.Provider>;
+}
+
+/** Leaving for the sign-in flow: the next session starts without the last one's organisation switch. */
+function SignedOut() {
+  useEffect(() => organizationSwitch.forget(), []);
+  return <Redirect href="/login" />;
 }
 
 export function useClerkUser(): AuthUser {

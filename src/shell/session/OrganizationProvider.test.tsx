@@ -137,3 +137,20 @@ describe('OrganizationProvider', () => {
     expect(screen.getByText('Retry...')).toBeOnTheScreen();
   });
 });
+
+describe('ClerkUserProvider', () => {
+  it('forgets a failed organisation switch once the session is gone', async () => {
+    signIn([membership('org_b', 'beta', 1), membership('org_a', 'acmecorp', 42)], 'org_b');
+    mockSession.setActive.mockRejectedValueOnce(new Error('offline'));
+    const first = renderGuard();
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    first.unmount();
+
+    mockSession.user = null;
+    renderGuard().unmount();
+
+    signIn([membership('org_b', 'beta', 1), membership('org_a', 'acmecorp', 42)], 'org_b');
+    renderGuard();
+    await waitFor(() => expect(mockSession.setActive).toHaveBeenCalledTimes(2));
+  });
+});

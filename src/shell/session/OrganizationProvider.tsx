@@ -3,16 +3,14 @@ import { useAppState } from '@/core/state/appState';
 import { useAuth, useClerk, useOrganizationList, type OrganizationMembership } from '@/platform/auth';
 import { usePostHog } from '@/platform/analytics';
 import { updates } from '@/platform/updates';
-import { keyValueStore } from '@/platform/storage';
 import { CenteredActivityIndicator } from '@/core/screen/CenteredActivityIndicator';
 import { ErrorPage } from '@/core/errors/ErrorPage';
 import { useClerkUser } from './ClerkUserProvider';
+import { organizationSwitch } from './organizationSwitch';
 import { activeMembershipOf, databaseUserIdOf, resolveOrganization, tenantMembershipOf } from './organization';
 
 const OrganizationContext = createContext<OrganizationMembership | null>(null);
 
-// Remembers, across the reload, which organisation the last switch asked for.
-const SWITCH_KEY = 'organizationSwitch';
 
 /**
  * Matches the signed-in user's organisations with the stored tenant: refuses incomplete
@@ -34,14 +32,14 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
   const active = activeMembershipOf(memberships, orgId);
   const tenant = tenantMembershipOf(memberships, tenantId);
   const switchFailed = !!tenant && active?.organization.id !== tenant.organization.id &&
-    keyValueStore.getString(SWITCH_KEY) === tenant.organization.id;
+    organizationSwitch.wasAttempted(tenant.organization.id);
 
   const email = user.primaryEmailAddress?.emailAddress;
   const fullName = user.fullName;
   useEffect(() => {
     if (!clerk.user) return;
     if (active?.organization.id === tenant?.organization.id) {
-      keyValueStore.remove(SWITCH_KEY);
+      organizationSwitch.forget();
       const activeTenant = active?.organization.publicMetadata.tenantId;
       posthog.identify(user.id, {
         email,
@@ -51,7 +49,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
       return;
     }
     if (!setActive || !tenant || switchFailed) return;
-    keyValueStore.set(SWITCH_KEY, tenant.organization.id);
+    organizationSwitch.remember(tenant.organization.id);
     void setActive({ organization: tenant.organization.id })
       // A failed switch reloads too: the organisation remembered above then shows the error page.
       .catch(() => undefined)
@@ -59,7 +57,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
   }, [clerk.user, active, tenant, setActive, switchFailed, posthog, user.id, email, fullName]);
 
   const endSession = async () => {
-    keyValueStore.remove(SWITCH_KEY);
+    organizationSwitch.forget();
     await clerk.signOut();
     await updates.reloadAsync();
   };
