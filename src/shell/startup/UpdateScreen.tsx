@@ -8,8 +8,7 @@ import { appConfig } from '@/config';
 import { snackbar } from '@/core/snackbar';
 import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
-import { tryOpenLink, useLocalAsset } from '@/ui';
-import { FALLBACK_PICTURE } from '@/core/errors';
+import { FALLBACK_PICTURE, tryOpenLink, useLocalAsset } from '@/ui';
 
 /** Shown instead of the app when the backend no longer supports this version. */
 export function UpdateScreen() {
