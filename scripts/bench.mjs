@@ -44,12 +44,28 @@ try {
   for (let i = 0; i < LOADS; i += 1) {
     const context = await browser.newContext();
     const page = await context.newPage();
-    const input = page.getByTestId('tenant-id-input');
-    const started = performance.now();
+    // Timed inside the page from the start of navigation: the first frame in which the input is on
+    // screen, enabled and takes the focus. Polling from outside would add its own delays.
+    await page.addInitScript(() => {
+      const check = () => {
+        const input = document.querySelector('[data-testid="tenant-id-input"]');
+        if (input instanceof HTMLInputElement && !input.disabled && input.offsetParent !== null) {
+          input.focus();
+          if (document.activeElement === input) {
+            window.__tenantInputReady = performance.now();
+            return;
+          }
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
     await page.goto(`${url}/login`, { waitUntil: 'commit' });
-    await input.fill('a', { timeout: 30_000 });
+    const ready = await page.waitForFunction(() => window.__tenantInputReady, undefined, { timeout: 30_000 });
+    const input = page.getByTestId('tenant-id-input');
+    await page.keyboard.type('a');
     if ((await input.inputValue()) !== 'a') throw new Error('The tenant input did not take the typing');
-    times.push(performance.now() - started);
+    times.push(Number(await ready.jsonValue()));
     await context.close();
   }
 } finally {
