@@ -110,4 +110,28 @@ e2eSuite('sign-in', (suite) => {
     await page.waitForURL(/\/login$/);
     assert.equal(await page.getByTestId('tenant-id-input').inputValue(), 'acmecorp');
   });
+
+  suite.flow('a country is picked from the searchable sheet for a national number', async ({ app, page }) => {
+    await app.open('/login');
+    await chooseTenant(page, 'Acme Corp');
+    await page.getByText('+44').click();
+    await page.locator('input[data-testid="countries-searchbar"], [data-testid="countries-searchbar"] input').fill('roman');
+    await page.getByTestId('countries-list').getByText('Romania').click();
+    await page.getByTestId('countries-list').waitFor({ state: 'hidden' });
+    await page.getByLabel('Phone number').fill('712345678');
+    await page.getByText('Sign In', { exact: true }).click();
+    await page.getByText('A code was sent to +40712345678').waitFor();
+  });
+
+  suite.flow('the e-mail form shows its validation only after editing and keeps Sign In disabled', async ({ app, page }) => {
+    await app.open('/login');
+    await chooseTenant(page, 'Acme Corp');
+    await page.getByTestId('continue-with-email').click();
+    assert.equal(await page.getByText('Invalid email').count(), 0);
+    await page.getByTestId('email-input').fill('not-an-address');
+    await page.getByText('Invalid email').waitFor();
+    assert.equal(await page.getByTestId('email-sign-in-button').isDisabled(), true);
+    await page.getByTestId('email-input').fill(DEMO.email);
+    await page.getByText('Invalid email').waitFor({ state: 'detached' });
+  });
 });
