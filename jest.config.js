@@ -1,8 +1,13 @@
 const preset = require('jest-expo/jest-preset');
 
 const esmOnly = [
-  'rettime', '@open-draft', 'until-async', // ESM-only dependencies of msw
-  'color', 'color-convert', 'color-name', 'color-string', // of react-native-paper-dates
+  'rettime',
+  '@open-draft',
+  'until-async', // ESM-only dependencies of msw
+  'color',
+  'color-convert',
+  'color-name',
+  'color-string', // of react-native-paper-dates
 ];
 
 module.exports = {

@@ -25,7 +25,9 @@ describe('test controls', () => {
 
     expect((await server.call('GET', `${users}/current`, { token })).status).toBe(401);
     const fresh = await server.sessionFor(demo.email.identifier);
-    expect(await (await server.call('GET', `${users}/1`, { token: fresh })).json()).toMatchObject({ about: expect.not.stringMatching('changed') });
+    expect(await (await server.call('GET', `${users}/1`, { token: fresh })).json()).toMatchObject({
+      about: expect.not.stringMatching('changed'),
+    });
     expect(await (await server.call('GET', '/__test/codes')).json()).toEqual([]);
     expect(await (await server.call('GET', '/__test/faults')).json()).toEqual([]);
     expect(await (await server.call('GET', '/backend/production/version')).json()).toEqual({ isSupported: true });
@@ -113,7 +115,9 @@ describe('injected faults', () => {
 
   it('the newest matching rule wins, and removing it restores the older one', async () => {
     const { server, token } = await withFault({ path: '/backend/**', status: 500 });
-    const newer = (await (await server.call('POST', '/__test/faults', { body: { path: '/backend/**', status: 502 } })).json()) as { id: number };
+    const newer = (await (await server.call('POST', '/__test/faults', { body: { path: '/backend/**', status: 502 } })).json()) as {
+      id: number;
+    };
     expect((await server.call('GET', users, { token })).status).toBe(502);
     expect((await server.call('DELETE', `/__test/faults/${newer.id}`)).status).toBe(200);
     expect((await server.call('GET', users, { token })).status).toBe(500);
@@ -146,7 +150,17 @@ describe('the request log', () => {
     await server.call('PUT', users, { token, body: { id: 1, about: 'Salut' } });
     const log = (await (await server.call('GET', '/__test/requests?service=backend')).json()) as object[];
     expect(log).toEqual([
-      expect.objectContaining({ method: 'GET', path: users, query: [['z', '1'], ['a', '2'], ['z', '3']], body: null, status: 200 }),
+      expect.objectContaining({
+        method: 'GET',
+        path: users,
+        query: [
+          ['z', '1'],
+          ['a', '2'],
+          ['z', '3'],
+        ],
+        body: null,
+        status: 200,
+      }),
       expect.objectContaining({ method: 'PUT', path: users, query: [], body: { id: 1, about: 'Salut' }, status: 200 }),
     ]);
     expect(JSON.stringify(await (await server.call('GET', '/__test/requests')).json())).not.toContain(token);
@@ -154,7 +168,9 @@ describe('the request log', () => {
 
   it('masks passwords and codes sent to the sign-in service', async () => {
     const server = testServer();
-    await server.call('POST', '/auth/sign_ins', { body: { identifier: demo.email.identifier, strategy: 'password', password: demo.email.password } });
+    await server.call('POST', '/auth/sign_ins', {
+      body: { identifier: demo.email.identifier, strategy: 'password', password: demo.email.password },
+    });
     const [entry] = (await (await server.call('GET', '/__test/requests?service=auth')).json()) as { body: unknown }[];
     expect(entry?.body).toEqual({ identifier: demo.email.identifier, strategy: 'password', password: '[masked]' });
     expect(JSON.stringify(await (await server.call('GET', '/__test/requests')).json())).not.toContain(demo.email.password);
@@ -168,7 +184,9 @@ describe('the request log', () => {
     expect(all.map((entry) => entry.status)).toEqual([404, 400]);
     const since = await (await server.call('GET', `/__test/requests?since=${all[0]?.seq}`)).json();
     expect(since).toEqual([all[1]]);
-    const byPath = await (await server.call('GET', `/__test/requests?method=get&path=${encodeURIComponent('/backend/:env/tenant/*')}`)).json();
+    const byPath = await (
+      await server.call('GET', `/__test/requests?method=get&path=${encodeURIComponent('/backend/:env/tenant/*')}`)
+    ).json();
     expect(byPath).toEqual([all[0]]);
     expect((await server.call('DELETE', '/__test/requests')).status).toBe(200);
     expect(await (await server.call('GET', '/__test/requests')).json()).toEqual([]);

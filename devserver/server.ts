@@ -66,7 +66,10 @@ export interface RunningServer {
 }
 
 /** Serves the app on loopback. Port 0 picks a free port. */
-export async function listen(app: Hono<AppEnv>, { port = 0, host = '127.0.0.1', fallbackToFreePort = false }: ListenOptions = {}): Promise<RunningServer> {
+export async function listen(
+  app: Hono<AppEnv>,
+  { port = 0, host = '127.0.0.1', fallbackToFreePort = false }: ListenOptions = {},
+): Promise<RunningServer> {
   const server = createAdaptorServer({ fetch: app.fetch, hostname: host });
   const bind = (wanted: number) =>
     new Promise<void>((resolve, reject) => {

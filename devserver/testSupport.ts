@@ -26,7 +26,9 @@ export function testServer(options: DevServerOptions = {}) {
 
   /** A session for a seeded account, through the test controls. */
   const sessionFor = async (identifier: string, organizationId?: string | null): Promise<string> => {
-    const res = await call('POST', '/__test/sessions', { body: { identifier, ...(organizationId === undefined ? {} : { organizationId }) } });
+    const res = await call('POST', '/__test/sessions', {
+      body: { identifier, ...(organizationId === undefined ? {} : { organizationId }) },
+    });
     if (res.status !== 201) throw new Error(`No session for ${identifier}: ${res.status} ${await res.text()}`);
     const { token } = (await res.json()) as { token: string };
     return token;

@@ -77,5 +77,9 @@ try {
 const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const verdict = (ok) => (ok ? 'within target' : 'OVER TARGET');
-console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip (${scripts.length} file(s)); target ${kb(TARGET_GZIP_BYTES)} gzip: ${verdict(gzip <= TARGET_GZIP_BYTES)}`);
-console.log(`Cold load to typing in the tenant input: median ${median.toFixed(0)} ms of ${LOADS} (${times.map((t) => t.toFixed(0)).join(', ')} ms); target ${TARGET_LOAD_MS} ms: ${verdict(median <= TARGET_LOAD_MS)}`);
+console.log(
+  `Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip (${scripts.length} file(s)); target ${kb(TARGET_GZIP_BYTES)} gzip: ${verdict(gzip <= TARGET_GZIP_BYTES)}`,
+);
+console.log(
+  `Cold load to typing in the tenant input: median ${median.toFixed(0)} ms of ${LOADS} (${times.map((t) => t.toFixed(0)).join(', ')} ms); target ${TARGET_LOAD_MS} ms: ${verdict(median <= TARGET_LOAD_MS)}`,
+);

@@ -35,7 +35,8 @@ if (files.length === 0) {
 }
 
 try {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DIST, 'index.html'))) console.log('Using the existing dist/ (E2E_SKIP_BUILD=1).');
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DIST, 'index.html')))
+    console.log('Using the existing dist/ (E2E_SKIP_BUILD=1).');
   else await exportWebBuild();
 } catch (error) {
   console.error(error.message);

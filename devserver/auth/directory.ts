@@ -34,9 +34,7 @@ export class Directory {
 
   find(identifier: Identifier): StoredAccount | undefined {
     return this.accounts.find((account) =>
-      identifier.kind === 'email'
-        ? account.emailAddress?.toLowerCase() === identifier.value
-        : account.phoneNumber === identifier.value,
+      identifier.kind === 'email' ? account.emailAddress?.toLowerCase() === identifier.value : account.phoneNumber === identifier.value,
     );
   }
 

@@ -24,8 +24,7 @@ const error = (status: ContentfulStatusCode, code: string, message: string, long
 
 export const authErrors = {
   malformed: (longMessage: string) => error(400, 'malformed_request', 'Malformed request', longMessage),
-  invalidParam: (paramName: string, longMessage: string) =>
-    error(422, 'form_param_format_invalid', 'is invalid', longMessage, paramName),
+  invalidParam: (paramName: string, longMessage: string) => error(422, 'form_param_format_invalid', 'is invalid', longMessage, paramName),
   missingParam: (paramName: string, longMessage: string) => error(422, 'form_param_nil', 'is missing', longMessage, paramName),
   identifierNotFound: () =>
     error(422, 'form_identifier_not_found', "Couldn't find your account.", "Couldn't find your account.", 'identifier'),
@@ -34,19 +33,21 @@ export const authErrors = {
   passwordTooShort: () =>
     error(422, 'form_password_length_too_short', 'is too short', 'Passwords must be 8 characters or more.', 'password'),
   strategyNotAllowed: () =>
-    error(422, 'strategy_for_user_invalid', 'Invalid verification strategy', 'This sign-in method is not available for your account.', 'strategy'),
+    error(
+      422,
+      'strategy_for_user_invalid',
+      'Invalid verification strategy',
+      'This sign-in method is not available for your account.',
+      'strategy',
+    ),
   codeIncorrect: () => error(422, 'form_code_incorrect', 'is incorrect', 'Incorrect code', 'code'),
-  codeExpired: () =>
-    error(422, 'verification_expired', 'Verification expired', 'This code has expired. Request a new one.', 'code'),
+  codeExpired: () => error(422, 'verification_expired', 'Verification expired', 'This code has expired. Request a new one.', 'code'),
   tooManyAttempts: () =>
     error(422, 'verification_failed', 'Too many failed attempts', 'Too many failed attempts. Request a new code.', 'code'),
-  notVerified: () =>
-    error(422, 'verification_missing', 'Not verified', 'Verify the reset code before setting a new password.'),
-  alreadyVerified: () =>
-    error(422, 'verification_already_verified', 'Already verified', 'This sign-in attempt has already been verified.'),
+  notVerified: () => error(422, 'verification_missing', 'Not verified', 'Verify the reset code before setting a new password.'),
+  alreadyVerified: () => error(422, 'verification_already_verified', 'Already verified', 'This sign-in attempt has already been verified.'),
   signInNotFound: () => error(404, 'resource_not_found', 'Not found', 'This sign-in attempt no longer exists. Start again.'),
-  notMember: () =>
-    error(404, 'resource_not_found', 'Not found', 'You are not a member of this organization.', 'organizationId'),
+  notMember: () => error(404, 'resource_not_found', 'Not found', 'You are not a member of this organization.', 'organizationId'),
   signedOut: () => error(401, 'authentication_invalid', 'Unauthorized request', 'You are signed out. Sign in again.'),
   routeNotFound: () => error(404, 'resource_not_found', 'Not found', 'There is no such endpoint in the sign-in service.'),
   tooLarge: () => error(413, 'request_body_too_large', 'Too large', 'The request body is too large.'),

@@ -28,7 +28,11 @@ function setUp() {
 describe('password sign-in', () => {
   it('completes with a session whose token the backend accepts', async () => {
     const { post, backendStatus } = setUp();
-    const { status, body } = await post<SignInReply>('/sign_ins', { identifier: demo.email.identifier, strategy: 'password', password: demo.email.password });
+    const { status, body } = await post<SignInReply>('/sign_ins', {
+      identifier: demo.email.identifier,
+      strategy: 'password',
+      password: demo.email.password,
+    });
     expect(status).toBe(200);
     expect(body.signIn).toMatchObject({ status: 'complete', createdSessionId: body.createdSession?.session.id });
     expect(body.createdSession?.user).toMatchObject({
@@ -36,24 +40,50 @@ describe('password sign-in', () => {
       fullName: 'Ioana Popescu',
       primaryEmailAddress: { emailAddress: demo.email.identifier },
       primaryPhoneNumber: null,
-      organizationMemberships: [{ publicMetadata: { databaseUserId: 1 }, organization: { id: 'org_acmecorp', publicMetadata: { tenantId: 'acmecorp' } } }],
+      organizationMemberships: [
+        { publicMetadata: { databaseUserId: 1 }, organization: { id: 'org_acmecorp', publicMetadata: { tenantId: 'acmecorp' } } },
+      ],
     });
     expect(await backendStatus(body.createdSession?.token ?? '')).toBe(200);
   });
 
   it('takes the address in any letter case and with spaces around it', async () => {
     const { post } = setUp();
-    const { status } = await post('/sign_ins', { identifier: '  Ioana.Popescu@ACME.example ', strategy: 'password', password: demo.email.password });
+    const { status } = await post('/sign_ins', {
+      identifier: '  Ioana.Popescu@ACME.example ',
+      strategy: 'password',
+      password: demo.email.password,
+    });
     expect(status).toBe(200);
   });
 
   it.each([
-    ['a wrong password', { identifier: demo.email.identifier, password: 'wrong-password' }, 'form_password_incorrect', 'Password is incorrect. Try again, or use another method.'],
-    ['an unknown address', { identifier: 'nobody@acme.example', password: 'whatever1' }, 'form_identifier_not_found', "Couldn't find your account."],
+    [
+      'a wrong password',
+      { identifier: demo.email.identifier, password: 'wrong-password' },
+      'form_password_incorrect',
+      'Password is incorrect. Try again, or use another method.',
+    ],
+    [
+      'an unknown address',
+      { identifier: 'nobody@acme.example', password: 'whatever1' },
+      'form_identifier_not_found',
+      "Couldn't find your account.",
+    ],
     ['no identifier', { identifier: '  ', password: 'whatever1' }, 'form_param_nil', 'Enter your e-mail address or phone number.'],
-    ['a malformed address', { identifier: 'ioana@', password: 'whatever1' }, 'form_param_format_invalid', 'Enter a valid e-mail address or phone number.'],
+    [
+      'a malformed address',
+      { identifier: 'ioana@', password: 'whatever1' },
+      'form_param_format_invalid',
+      'Enter a valid e-mail address or phone number.',
+    ],
     ['no password', { identifier: demo.email.identifier }, 'form_param_nil', 'Enter your password.'],
-    ['an account without a password', { identifier: demo.phone.identifier, password: 'whatever1' }, 'strategy_for_user_invalid', 'This sign-in method is not available for your account.'],
+    [
+      'an account without a password',
+      { identifier: demo.phone.identifier, password: 'whatever1' },
+      'strategy_for_user_invalid',
+      'This sign-in method is not available for your account.',
+    ],
   ])('%s: 422 with the long message, no session', async (_what, fields, code, longMessage) => {
     const { post } = setUp();
     const { status, body } = await post<ErrorReply>('/sign_ins', { strategy: 'password', ...fields });
@@ -63,7 +93,11 @@ describe('password sign-in', () => {
 
   it('starts the session in the organisation the account had active last', async () => {
     const { post } = setUp();
-    const { body } = await post<SignInReply>('/sign_ins', { identifier: 'ana.balanescu@acme.example', strategy: 'password', password: demo.email.password });
+    const { body } = await post<SignInReply>('/sign_ins', {
+      identifier: 'ana.balanescu@acme.example',
+      strategy: 'password',
+      password: demo.email.password,
+    });
     expect(body.createdSession?.session.lastActiveOrganizationId).toBe('org_carpatia');
   });
 });
@@ -77,7 +111,11 @@ describe('phone code sign-in', () => {
   it('sends a code that completes the sign-in once', async () => {
     const setup = setUp();
     const { id, code, signIn } = await requestCode(setup);
-    expect(signIn).toMatchObject({ status: 'needs_first_factor', firstFactorVerification: { status: 'unverified' }, createdSessionId: null });
+    expect(signIn).toMatchObject({
+      status: 'needs_first_factor',
+      firstFactorVerification: { status: 'unverified' },
+      createdSessionId: null,
+    });
     expect(code).toMatch(/^\d{6}$/);
     const { body } = await setup.post<SignInReply>(`/sign_ins/${id}/attempt_first_factor`, { strategy: 'phone_code', code });
     expect(body.signIn).toMatchObject({ status: 'complete', firstFactorVerification: { status: 'verified' } });
@@ -98,7 +136,10 @@ describe('phone code sign-in', () => {
     const { id, code } = await requestCode(setup);
     const wrong = code === '000000' ? '111111' : '000000';
     const failed = await setup.post<ErrorReply>(`/sign_ins/${id}/attempt_first_factor`, { strategy: 'phone_code', code: wrong });
-    expect(failed).toEqual({ status: 422, body: { errors: [expect.objectContaining({ code: 'form_code_incorrect', longMessage: 'Incorrect code' })] } });
+    expect(failed).toEqual({
+      status: 422,
+      body: { errors: [expect.objectContaining({ code: 'form_code_incorrect', longMessage: 'Incorrect code' })] },
+    });
     expect((await setup.post(`/sign_ins/${id}/attempt_first_factor`, { strategy: 'phone_code', code })).status).toBe(200);
   });
 
@@ -106,7 +147,8 @@ describe('phone code sign-in', () => {
     const setup = setUp();
     const { id, code } = await requestCode(setup);
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < MAX_CODE_ATTEMPTS; i += 1) await setup.post(`/sign_ins/${id}/attempt_first_factor`, { strategy: 'phone_code', code: wrong });
+    for (let i = 0; i < MAX_CODE_ATTEMPTS; i += 1)
+      await setup.post(`/sign_ins/${id}/attempt_first_factor`, { strategy: 'phone_code', code: wrong });
     const { body } = await setup.post<ErrorReply>(`/sign_ins/${id}/attempt_first_factor`, { strategy: 'phone_code', code });
     expect(body.errors[0]?.code).toBe('verification_failed');
   });
@@ -133,7 +175,10 @@ describe('phone code sign-in', () => {
 
   it('an unknown attempt is 404', async () => {
     const { post } = setUp();
-    const { status, body } = await post<ErrorReply>('/sign_ins/sia_nosuch/attempt_first_factor', { strategy: 'phone_code', code: '123456' });
+    const { status, body } = await post<ErrorReply>('/sign_ins/sia_nosuch/attempt_first_factor', {
+      strategy: 'phone_code',
+      code: '123456',
+    });
     expect(status).toBe(404);
     expect(body.errors[0]?.code).toBe('resource_not_found');
   });
@@ -157,7 +202,10 @@ describe('password reset by e-mailed code', () => {
     expect(verified.signIn).toMatchObject({ status: 'needs_new_password', firstFactorVerification: { status: 'verified' } });
     expect(verified.createdSession).toBeNull();
 
-    const { body } = await setup.post<SignInReply>(`/sign_ins/${id}/reset_password`, { password: 'brand-new-pass', signOutOfOtherSessions: true });
+    const { body } = await setup.post<SignInReply>(`/sign_ins/${id}/reset_password`, {
+      password: 'brand-new-pass',
+      signOutOfOtherSessions: true,
+    });
     expect(body.signIn.status).toBe('complete');
     expect(await setup.backendStatus(body.createdSession?.token ?? '')).toBe(200);
     expect(await setup.backendStatus(other)).toBe(401);
@@ -210,10 +258,17 @@ describe('sessions', () => {
     const setup = setUp();
     const token = await setup.server.sessionFor(demo.phone.identifier);
     const session = await setup.server.call('GET', '/auth/session', { token });
-    expect(await session.json()).toMatchObject({ session: { status: 'active', lastActiveOrganizationId: null }, user: { id: 'user_stefan_balan' } });
+    expect(await session.json()).toMatchObject({
+      session: { status: 'active', lastActiveOrganizationId: null },
+      user: { id: 'user_stefan_balan' },
+    });
     expect(await setup.backendStatus(token)).toBe(403);
 
-    const { status, body } = await setup.post<{ session: { lastActiveOrganizationId: string } }>('/session/active_organization', { organizationId: 'org_acmecorp' }, token);
+    const { status, body } = await setup.post<{ session: { lastActiveOrganizationId: string } }>(
+      '/session/active_organization',
+      { organizationId: 'org_acmecorp' },
+      token,
+    );
     expect(status).toBe(200);
     expect(body.session.lastActiveOrganizationId).toBe('org_acmecorp');
     expect(await setup.backendStatus(token)).toBe(200);
@@ -246,15 +301,31 @@ describe('sessions', () => {
 describe('bad requests get Clerk-shaped errors', () => {
   it.each([
     ['malformed JSON', 'POST', '/auth/sign_ins', '{"identifier": ', 400, 'malformed_request'],
-    ['an unknown strategy', 'POST', '/auth/sign_ins', JSON.stringify({ identifier: 'a@b.cd', strategy: 'magic' }), 422, 'form_param_format_invalid'],
+    [
+      'an unknown strategy',
+      'POST',
+      '/auth/sign_ins',
+      JSON.stringify({ identifier: 'a@b.cd', strategy: 'magic' }),
+      422,
+      'form_param_format_invalid',
+    ],
     ['no body', 'POST', '/auth/sign_ins', '', 422, 'form_param_format_invalid'],
     ['an unknown route', 'GET', '/auth/nothing', undefined, 404, 'resource_not_found'],
     ['the session without a token', 'GET', '/auth/session', undefined, 401, 'authentication_invalid'],
-    ['a body over the limit', 'POST', '/auth/sign_ins', JSON.stringify({ identifier: 'x'.repeat(1_100_000) }), 413, 'request_body_too_large'],
+    [
+      'a body over the limit',
+      'POST',
+      '/auth/sign_ins',
+      JSON.stringify({ identifier: 'x'.repeat(1_100_000) }),
+      413,
+      'request_body_too_large',
+    ],
   ])('%s → %i %s', async (_what, method, path, rawBody, status, code) => {
     const { server } = setUp();
     const res = await server.call(method, path, { rawBody });
     expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ errors: [expect.objectContaining({ code, message: expect.any(String), longMessage: expect.any(String) })] });
+    expect(await res.json()).toEqual({
+      errors: [expect.objectContaining({ code, message: expect.any(String), longMessage: expect.any(String) })],
+    });
   });
 });

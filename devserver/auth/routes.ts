@@ -32,7 +32,10 @@ async function body<S extends z.ZodTypeAny>(c: Context, schema: S): Promise<z.ou
  */
 export function authRoutes(state: DevState): Hono<AppEnv> {
   const auth = new Hono<AppEnv>();
-  auth.use('*', limitJsonBody((c) => clerkErrorResponse(c, authErrors.tooLarge())));
+  auth.use(
+    '*',
+    limitJsonBody((c) => clerkErrorResponse(c, authErrors.tooLarge())),
+  );
 
   const reply = (c: Context, result: SignInResult) => {
     const { created } = result;

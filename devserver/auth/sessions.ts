@@ -19,7 +19,14 @@ export class SessionStore {
   create(userId: string, organizationId: string | null): { session: Session; token: string } {
     const token = newToken();
     const at = this.now();
-    const session: Session = { id: newId('sess'), userId, status: 'active', lastActiveOrganizationId: organizationId, createdAt: at, lastActiveAt: at };
+    const session: Session = {
+      id: newId('sess'),
+      userId,
+      status: 'active',
+      lastActiveOrganizationId: organizationId,
+      createdAt: at,
+      lastActiveAt: at,
+    };
     this.sessions.set(session.id, session);
     this.byDigest.set(tokenDigest(token), session.id);
     return { session, token };

@@ -2,8 +2,7 @@ import type { Badge, Person, Tenant } from '../seed';
 
 /** The backend's reply records, with picture paths made into full addresses of this server. */
 
-const address = (pathOrUrl: string | undefined, origin: string) =>
-  pathOrUrl === undefined ? undefined : new URL(pathOrUrl, origin).href;
+const address = (pathOrUrl: string | undefined, origin: string) => (pathOrUrl === undefined ? undefined : new URL(pathOrUrl, origin).href);
 
 export function userLite(person: Person, origin: string) {
   return {

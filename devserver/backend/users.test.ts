@@ -30,7 +30,11 @@ describe('GET /users/{id}', () => {
     expect(user).toMatchObject({ id: 2, firstName: 'Ștefan', lastName: 'Bălan', region: 'Cluj-Napoca' });
     expect(user.permissions).toBeUndefined();
     expect(user.badges).toEqual([
-      expect.objectContaining({ name: 'Innovator', imageUrl: expect.stringMatching(/^http:\/\/localhost\//), awards: [expect.objectContaining({ postId: 1040, awardedById: 6 })] }),
+      expect.objectContaining({
+        name: 'Innovator',
+        imageUrl: expect.stringMatching(/^http:\/\/localhost\//),
+        awards: [expect.objectContaining({ postId: 1040, awardedById: 6 })],
+      }),
       { id: 6, name: 'Rising Star', awards: [expect.objectContaining({ postId: 801 })] },
     ]);
   });
@@ -53,7 +57,8 @@ describe('GET /users/current', () => {
     ['+40712345678', 5],
   ])('%s holds %i permissions', async (identifier, count) => {
     const { server, token } = await signedIn(identifier);
-    if (identifier.startsWith('+')) await server.call('POST', '/auth/session/active_organization', { token, body: { organizationId: 'org_acmecorp' } });
+    if (identifier.startsWith('+'))
+      await server.call('POST', '/auth/session/active_organization', { token, body: { organizationId: 'org_acmecorp' } });
     const user = (await (await server.call('GET', `${base}/users/current`, { token })).json()) as { permissions: string[] };
     expect(user.permissions).toHaveLength(count);
   });
@@ -62,7 +67,15 @@ describe('GET /users/current', () => {
 describe('PUT /users', () => {
   it('changes the own profile, and null clears a field', async () => {
     const { server, token } = await signedIn();
-    const update = { id: 1, about: 'Nou aici', hobbies: null, workPhone: '+40 21 000 0000', imageUrl: 'http://localhost/files/production/u/1.jpg', dateOfBirth: '1986-04-18', unknownField: 1 };
+    const update = {
+      id: 1,
+      about: 'Nou aici',
+      hobbies: null,
+      workPhone: '+40 21 000 0000',
+      imageUrl: 'http://localhost/files/production/u/1.jpg',
+      dateOfBirth: '1986-04-18',
+      unknownField: 1,
+    };
     expect((await server.call('PUT', `${base}/users`, { token, body: update })).status).toBe(200);
     const user = await (await server.call('GET', `${base}/users/1`, { token })).json();
     expect(user).toMatchObject({ about: 'Nou aici', workPhone: '+40 21 000 0000', pictureUrl: update.imageUrl, dateOfBirth: '1986-04-18' });

@@ -5,7 +5,12 @@ describe('collectors', () => {
   it('keep analytics events, one at a time or in batches, for the controls to read', async () => {
     const server = testServer();
     await server.call('POST', '/collect/analytics', { body: { type: 'screen', event: '/', distinctId: 'user_1' } });
-    const batch = { batch: [{ type: 'capture', event: 'version_update_pressed', properties: { id: '1', name: '1.0.0' } }, { type: 'identify', distinctId: 'user_1', properties: { tenantId: 'acmecorp' } }] };
+    const batch = {
+      batch: [
+        { type: 'capture', event: 'version_update_pressed', properties: { id: '1', name: '1.0.0' } },
+        { type: 'identify', distinctId: 'user_1', properties: { tenantId: 'acmecorp' } },
+      ],
+    };
     expect(await (await server.call('POST', '/collect/analytics', { body: batch })).json()).toEqual({ received: 2 });
     const events = await (await server.call('GET', '/__test/analytics')).json();
     expect(events).toEqual([
@@ -17,8 +22,12 @@ describe('collectors', () => {
 
   it('keep crash reports and scope changes', async () => {
     const server = testServer();
-    await server.call('POST', '/collect/crash', { body: { type: 'exception', environment: 'production', exception: { type: 'TypeError', value: 'x is undefined' } } });
-    await server.call('POST', '/collect/crash', { body: { type: 'scope', user: { id: 'user_1', email: 'a@b.cd' }, tags: { tenantId: 'acmecorp' } } });
+    await server.call('POST', '/collect/crash', {
+      body: { type: 'exception', environment: 'production', exception: { type: 'TypeError', value: 'x is undefined' } },
+    });
+    await server.call('POST', '/collect/crash', {
+      body: { type: 'scope', user: { id: 'user_1', email: 'a@b.cd' }, tags: { tenantId: 'acmecorp' } },
+    });
     expect(await (await server.call('GET', '/__test/crash-reports')).json()).toEqual([
       expect.objectContaining({ type: 'exception', exception: { type: 'TypeError', value: 'x is undefined' } }),
       expect.objectContaining({ type: 'scope', tags: { tenantId: 'acmecorp' } }),

@@ -42,5 +42,8 @@ export type CrashReport = z.output<typeof CrashReportSchema>;
 
 /** One item, or {batch: [...]} of up to 100. */
 export function oneOrBatch<S extends z.ZodTypeAny>(item: S) {
-  return z.union([item.transform((one: z.output<S>) => [one]), z.object({ batch: z.array(item).min(1).max(100) }).transform(({ batch }) => batch)]);
+  return z.union([
+    item.transform((one: z.output<S>) => [one]),
+    z.object({ batch: z.array(item).min(1).max(100) }).transform(({ batch }) => batch),
+  ]);
 }

@@ -15,7 +15,8 @@ const TERMS = textPdf('Quilnara Vell - Terms of use', [
   'The real terms are published by the company that runs the service.',
 ]);
 
-const picture = (c: Context, svg: string) => c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=UTF-8', 'cache-control': 'public, max-age=3600' });
+const picture = (c: Context, svg: string) =>
+  c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=UTF-8', 'cache-control': 'public, max-age=3600' });
 
 /** The file host's public files, the same in every environment. Uploads come with the upload work. */
 export function fileRoutes(state: DevState): Hono<AppEnv> {
@@ -25,7 +26,10 @@ export function fileRoutes(state: DevState): Hono<AppEnv> {
   files.use('/:env/*', async (c, next) => (isEnvironment(c.req.param('env')) ? next() : notFound(c)));
 
   files.get('/:env/public/default-logo.png', async (c) =>
-    c.body(new Uint8Array(await readFile(join(ASSETS, 'default-logo.png'))), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' }),
+    c.body(new Uint8Array(await readFile(join(ASSETS, 'default-logo.png'))), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=3600',
+    }),
   );
 
   files.get('/:env/public/terms.pdf', (c) => c.body(new Uint8Array(TERMS), 200, { 'content-type': 'application/pdf' }));

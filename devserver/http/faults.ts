@@ -14,9 +14,7 @@ export const FaultRuleSchema = z
     /** Wait this long first; alone, the real handler answers afterwards. */
     delayMs: z.number().int().min(0).max(120_000).optional(),
     /** Answer with this body: "malformed" is cut-off JSON; `json` a value that may break a schema; `text` bare text. */
-    body: z
-      .union([z.literal('malformed'), z.object({ text: z.string() }).strict(), z.object({ json: z.unknown() }).strict()])
-      .optional(),
+    body: z.union([z.literal('malformed'), z.object({ text: z.string() }).strict(), z.object({ json: z.unknown() }).strict()]).optional(),
     /** Close the connection without an answer. */
     drop: z.boolean().optional(),
     /** Affect only the next n matching requests. */

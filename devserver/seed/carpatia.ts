@@ -2,11 +2,58 @@ import { personFrom, type PersonRow } from './people';
 import type { Tenant } from './types';
 
 const rows: PersonRow[] = [
-  { id: 1, firstName: 'Mihai', lastName: 'Dumitrescu', jobTitle: 'Fleet Manager', department: 'Operations', region: 'Brașov', units: ['Fleet'], withPicture: true, permissions: 'admin', language: 'ro' },
-  { id: 2, firstName: 'Corina', lastName: 'Vasilescu', jobTitle: 'Dispatcher', department: 'Operations', region: 'Brașov', units: ['Dispatch'], language: 'ro' },
-  { id: 3, firstName: 'Ana', lastName: 'Bălănescu', jobTitle: 'Marketing Consultant', department: 'Marketing', region: 'București', withPicture: true, language: 'ro' },
-  { id: 4, firstName: 'George', lastName: 'Harris', jobTitle: 'Key Account Manager', department: 'Sales', region: 'London', language: 'en' },
-  { id: 5, firstName: 'Sorin', lastName: 'Neagu', jobTitle: 'Warehouse Lead', department: 'Operations', region: 'Sibiu', units: ['Warehouse'], permissions: 'restricted', language: 'ro' },
+  {
+    id: 1,
+    firstName: 'Mihai',
+    lastName: 'Dumitrescu',
+    jobTitle: 'Fleet Manager',
+    department: 'Operations',
+    region: 'Brașov',
+    units: ['Fleet'],
+    withPicture: true,
+    permissions: 'admin',
+    language: 'ro',
+  },
+  {
+    id: 2,
+    firstName: 'Corina',
+    lastName: 'Vasilescu',
+    jobTitle: 'Dispatcher',
+    department: 'Operations',
+    region: 'Brașov',
+    units: ['Dispatch'],
+    language: 'ro',
+  },
+  {
+    id: 3,
+    firstName: 'Ana',
+    lastName: 'Bălănescu',
+    jobTitle: 'Marketing Consultant',
+    department: 'Marketing',
+    region: 'București',
+    withPicture: true,
+    language: 'ro',
+  },
+  {
+    id: 4,
+    firstName: 'George',
+    lastName: 'Harris',
+    jobTitle: 'Key Account Manager',
+    department: 'Sales',
+    region: 'London',
+    language: 'en',
+  },
+  {
+    id: 5,
+    firstName: 'Sorin',
+    lastName: 'Neagu',
+    jobTitle: 'Warehouse Lead',
+    department: 'Operations',
+    region: 'Sibiu',
+    units: ['Warehouse'],
+    permissions: 'restricted',
+    language: 'ro',
+  },
 ];
 
 /** A second company, so that tenant matching and switching can be seen. */

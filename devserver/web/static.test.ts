@@ -34,13 +34,17 @@ describe('the web build', () => {
     expect(res.status).toBe(404);
   });
 
-  it.each(['/../secret.txt', '/%2E%2E/secret.txt', '/..%2Fsecret.txt', '/%2e%2e%2fsecret.txt', '/a/..%2F..%2Fsecret.txt', '/%00index.html'])(
-    'never serves files outside the build: %s',
-    async (path) => {
-      const res = await app.request(path);
-      expect(await res.text()).not.toContain('outside the build');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2E%2E/secret.txt',
+    '/..%2Fsecret.txt',
+    '/%2e%2e%2fsecret.txt',
+    '/a/..%2F..%2Fsecret.txt',
+    '/%00index.html',
+  ])('never serves files outside the build: %s', async (path) => {
+    const res = await app.request(path);
+    expect(await res.text()).not.toContain('outside the build');
+  });
 
   it('HEAD works like GET without a body', async () => {
     const res = await app.request('/', { method: 'HEAD' });

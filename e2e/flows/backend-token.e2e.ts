@@ -21,7 +21,10 @@ e2eSuite('backend token check', (suite) => {
     assert.ok(Array.isArray(answered.body.permissions));
 
     const log = await controls.requests({ service: 'backend', path: '/backend/:env/users/current' });
-    assert.deepEqual(log.map((entry) => entry.status), [401, 200]);
+    assert.deepEqual(
+      log.map((entry) => entry.status),
+      [401, 200],
+    );
     assert.ok(!JSON.stringify(log).includes(token), 'the request log holds no token');
   });
 });

@@ -30,7 +30,10 @@ e2eSuite('sign-in', (suite) => {
     await chooseTenant(page, 'Acme Corp');
     await page.getByText('Acmecorp').waitFor();
     const checks = await controls.requests({ service: 'backend', path: '/backend/:env/tenant/:id' });
-    assert.deepEqual(checks.map((c) => [c.path, c.status]), [['/backend/production/tenant/acmecorp', 200]]);
+    assert.deepEqual(
+      checks.map((c) => [c.path, c.status]),
+      [['/backend/production/tenant/acmecorp', 200]],
+    );
     await app.screenshot('sign-in-phone');
   });
 
@@ -50,7 +53,10 @@ e2eSuite('sign-in', (suite) => {
     assert.equal(identify?.properties?.email, DEMO.email);
     assert.equal(identify?.properties?.tenantId, 'acmecorp');
     const tokens = await controls.requests({ service: 'backend', path: '/backend/:env/users/current' });
-    assert.ok(tokens.every((entry) => entry.status === 200), 'the backend accepted the new session');
+    assert.ok(
+      tokens.every((entry) => entry.status === 200),
+      'the backend accepted the new session',
+    );
   });
 
   suite.flow('a wrong password shows the service message and keeps the form', async ({ app, page }) => {

@@ -27,7 +27,11 @@ export interface Suite {
   readonly server: TestServer;
 }
 
-const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 /**
  * A file of browser flows. The suite starts one devserver (test mode, free port) and one

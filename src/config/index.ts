@@ -47,10 +47,8 @@ export interface AppConfig {
 
 function build(): AppConfig {
   const origin = localOrigin();
-  const backend = (env: Environment, value: string | undefined) =>
-    trimSlash(setting(value, () => `${origin}/backend/${env}`));
-  const files = (env: Environment, value: string | undefined) =>
-    trimSlash(setting(value, () => `${origin}/files/${env}`));
+  const backend = (env: Environment, value: string | undefined) => trimSlash(setting(value, () => `${origin}/backend/${env}`));
+  const files = (env: Environment, value: string | undefined) => trimSlash(setting(value, () => `${origin}/files/${env}`));
   const backendUrls = {
     production: backend('production', process.env.EXPO_PUBLIC_BACKEND_URL_PRODUCTION),
     test: backend('test', process.env.EXPO_PUBLIC_BACKEND_URL_TEST),

@@ -8,9 +8,7 @@ import { HeaderHeightContext } from 'expo-router/react-navigation';
  */
 export function AdjustableKeyboardAvoidingView({ style, ...props }: KeyboardAvoidingViewProps) {
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  return (
-    <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={headerHeight} {...props} style={[styles.fill, style]} />
-  );
+  return <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={headerHeight} {...props} style={[styles.fill, style]} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

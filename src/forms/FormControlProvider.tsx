@@ -1,11 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import {
-  useController,
-  useFormContext,
-  useFormState,
-  type FieldValues,
-  type UseControllerReturn,
-} from 'react-hook-form';
+import { useController, useFormContext, useFormState, type FieldValues, type UseControllerReturn } from 'react-hook-form';
 
 /** One bound field: {field {value, onChange, onBlur, ...}, fieldState, formState}. */
 export type FieldController = UseControllerReturn<FieldValues, string>;

@@ -79,12 +79,8 @@ describe('inserted values', () => {
     ['markup', '<badge>x</badge> <b>&amp;</b>'],
     ['quotes', `"double" and 'single' and ’curly’`],
   ])('are shown as they are when they hold %s', (_case, value) => {
-    expect(translate('screen.journey.webview')('errorWebBrowser', { url: value })).toBe(
-      `Could not open the following link: ${value}`,
-    );
-    expect(translate('screen.posts.recognition')('hasEarned', { badgeName: value })).toBe(
-      `Has earned the <badge>${value}</badge> Badge`,
-    );
+    expect(translate('screen.journey.webview')('errorWebBrowser', { url: value })).toBe(`Could not open the following link: ${value}`);
+    expect(translate('screen.posts.recognition')('hasEarned', { badgeName: value })).toBe(`Has earned the <badge>${value}</badge> Badge`);
   });
 
   it('format dates for the current language', async () => {

@@ -64,9 +64,7 @@ describe('setupLocales', () => {
 
     expect(getTranslation(i18n.t('dateLanguageCode'), 'typeInDate')).toBe('Introdu data');
     expect(getTranslation('en-gb', 'typeInDate')).toBe('Type in date');
-    expect(getTranslation('ro', 'mustBeBetween')('01.01.2024', '31.12.2024')).toBe(
-      'Trebuie să fie între 01.01.2024 și 31.12.2024',
-    );
+    expect(getTranslation('ro', 'mustBeBetween')('01.01.2024', '31.12.2024')).toBe('Trebuie să fie între 01.01.2024 și 31.12.2024');
   });
 });
 

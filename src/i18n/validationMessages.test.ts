@@ -21,7 +21,13 @@ const newPassword = z
 describe('validation messages', () => {
   it.each([
     ['en', 'an override over the standard text', comment, { content: 'ab' }, 'You need to enter at least 3 characters. Keep typing!'],
-    ['en', 'the maximum in the too-long override', comment, { content: 'a'.repeat(5001) }, "You've exceeded the max. of 5000 characters. Keep it brief!"],
+    [
+      'en',
+      'the maximum in the too-long override',
+      comment,
+      { content: 'a'.repeat(5001) },
+      "You've exceeded the max. of 5000 characters. Keep it brief!",
+    ],
     ['en', 'the standard text where no override exists', z.array(z.string()).min(2), ['a'], 'Array must contain at least 2 element(s)'],
     ['en', 'the standard text for a missing value', comment, {}, 'Required'],
     ['en', 'a check of its own', newPassword, { password: 'a', confirmation: 'b' }, 'Passwords must match'],

@@ -18,16 +18,22 @@ const mihai: UserLite = { id: 2, displayName: 'Mihai Bălan' };
 
 describe('UserCard', () => {
   it.each<[string, Omit<UserLite, 'id'> & { displayName: string }, string]>([
-    ['job title, department and the first unit', { displayName: 'Ana', jobTitle: 'Engineer', department: 'HR', units: ['Sales', 'North'], region: 'Cluj' }, 'Engineer, HR, Sales'],
+    [
+      'job title, department and the first unit',
+      { displayName: 'Ana', jobTitle: 'Engineer', department: 'HR', units: ['Sales', 'North'], region: 'Cluj' },
+      'Engineer, HR, Sales',
+    ],
     ['only what is present and not empty', { displayName: 'X', jobTitle: '', department: 'HR', units: [] }, 'HR'],
     ['an empty line without any of them', { displayName: 'X' }, ''],
   ])('shows %s under the name', (_, user, subtitle) => {
     renderPeople(<UserCard {...user} />);
     const card = screen.getByTestId(`user-card-${user.displayName}`);
     expect(within(card).getByText(user.displayName)).toBeOnTheScreen();
-    expect(within(card).queryAllByText(/./).map((text) => text.props.children)).toEqual(
-      subtitle ? [user.displayName, subtitle] : [user.displayName],
-    );
+    expect(
+      within(card)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(subtitle ? [user.displayName, subtitle] : [user.displayName]);
   });
 
   it('shows the content given for its end', () => {

@@ -55,7 +55,11 @@ describe('UsersModalContent', () => {
   });
 
   it.each([
-    ['the error text when the read failed, even while pending', { isError: true, isPending: true }, 'Something went wrong. Please try again later...'],
+    [
+      'the error text when the read failed, even while pending',
+      { isError: true, isPending: true },
+      'Something went wrong. Please try again later...',
+    ],
     ['the empty state without a list', {}, 'No search results found'],
   ])('shows %s', async (_, flags, text) => {
     await renderInSheet(flags);

@@ -57,7 +57,9 @@ describe('people search', () => {
   });
 
   it('prepares the search texts again only for a new list', () => {
-    const { result, rerender } = renderHook(({ list }: { list: readonly UserLite[] }) => useUserSearch(list), { initialProps: { list: users } });
+    const { result, rerender } = renderHook(({ list }: { list: readonly UserLite[] }) => useUserSearch(list), {
+      initialProps: { list: users },
+    });
     const first = result.current;
     rerender({ list: users });
     expect(result.current).toBe(first);

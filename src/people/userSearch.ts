@@ -46,8 +46,6 @@ export function createUserSearch<T extends SearchableUser>(users: readonly T[]):
   return (query) => {
     if (query === '') return users;
     const terms = toSearchText(query).split(' ');
-    return prepared
-      .filter(({ texts }) => terms.every((term) => texts.some((text) => text.includes(term))))
-      .map(({ user }) => user);
+    return prepared.filter(({ texts }) => terms.every((term) => texts.some((text) => text.includes(term)))).map(({ user }) => user);
   };
 }

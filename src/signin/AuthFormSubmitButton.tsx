@@ -7,13 +7,7 @@ export function AuthFormSubmitButton({ label, testID }: { label: string; testID:
   const { handleSubmit } = useQuilnaraForm();
   const { isValid, isDirty, isSubmitting } = useFormState();
   return (
-    <Button
-      mode="contained"
-      testID={testID}
-      disabled={!isValid || !isDirty || isSubmitting}
-      loading={isSubmitting}
-      onPress={handleSubmit}
-    >
+    <Button mode="contained" testID={testID} disabled={!isValid || !isDirty || isSubmitting} loading={isSubmitting} onPress={handleSubmit}>
       {label}
     </Button>
   );

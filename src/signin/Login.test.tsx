@@ -100,7 +100,7 @@ describe('Login, tenant selector', () => {
     expect(requests).toEqual(['GET /tenant/acmecorp', 'GET /acmecorp/companyLogo']);
   });
 
-  it('shows the default logo when the tenant\'s cannot be had', async () => {
+  it("shows the default logo when the tenant's cannot be had", async () => {
     logoReply = () => HttpResponse.json({ message: 'no logo' }, { status: 404 });
     renderLogin();
     await submitTenant('acmecorp');

@@ -13,7 +13,12 @@ const wrongPassword = new LocalAuthApiError(422, [
 
 describe('sign-in error texts', () => {
   it.each([
-    ['the first error of the service', wrongPassword, 'Password is incorrect. Try again, or use another method.', 'Password is incorrect. Try again, or use another method.'],
+    [
+      'the first error of the service',
+      wrongPassword,
+      'Password is incorrect. Try again, or use another method.',
+      'Password is incorrect. Try again, or use another method.',
+    ],
     ['a service error without errors', new LocalAuthApiError(500, []), undefined, GENERIC],
     ['a service error without a long message', new LocalAuthApiError(422, [{ code: 'x', message: 'short' }]), undefined, GENERIC],
     ['an error of the app', new Error('Unsupported sign in attempt status'), undefined, GENERIC],

@@ -45,8 +45,6 @@ export function renderWithProviders(
   ui: ReactElement,
   { queryClient = createTestQueryClient(), ...options }: RenderWithProvidersOptions = {},
 ): RenderWithProvidersResult {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>{children}</TestProviders>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return { ...render(ui, { ...options, wrapper }), queryClient };
 }

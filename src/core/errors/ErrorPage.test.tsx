@@ -16,8 +16,7 @@ jest.mock('expo-router', () => ({
 
 const GENERIC = 'Something went wrong. Please try again later...';
 const NETWORK_TITLE = 'Network error';
-const NETWORK_DETAILS =
-  'Unable to load data or complete the action. Please check your internet connection and try again';
+const NETWORK_DETAILS = 'Unable to load data or complete the action. Please check your internet connection and try again';
 
 /** Renders the page with its picture already known, so no load finishes after the test. */
 function renderPage(page: ReactElement) {

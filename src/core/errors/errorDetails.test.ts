@@ -16,7 +16,10 @@ describe('errorDetails', () => {
   it.each([
     ['without a reply', networkError()],
     ['with a reply', httpError(500)],
-    ['that carries headers of its own', Object.assign(httpError(401), { headers: { Authorization: `Bearer ${SECRET_TOKEN}`, 'X-Tenant': 'acme' } })],
+    [
+      'that carries headers of its own',
+      Object.assign(httpError(401), { headers: { Authorization: `Bearer ${SECRET_TOKEN}`, 'X-Tenant': 'acme' } }),
+    ],
   ])('shows an HTTP error %s with its own fields but never the token or any header', (_name, error) => {
     const details = errorDetails(error);
     expect(JSON.parse(details)).toMatchObject({ message: error.message, code: error.code, config: {} });
@@ -30,13 +33,26 @@ describe('errorDetails', () => {
   });
 
   it.each([
-    ['a cycle', () => {
-      const error: Error & { self?: unknown } = new Error('cyclic');
-      error.self = error;
-      return error;
-    }, { self: '[Circular]' }],
+    [
+      'a cycle',
+      () => {
+        const error: Error & { self?: unknown } = new Error('cyclic');
+        error.self = error;
+        return error;
+      },
+      { self: '[Circular]' },
+    ],
     ['a BigInt', () => Object.assign(new Error('big'), { size: BigInt(2) ** BigInt(70) }), { size: '1180591620717411303424' }],
-    ['a throwing getter', () => Object.defineProperty(new Error('getter'), 'bad', { get: () => { throw new Error('no'); } }), {}],
+    [
+      'a throwing getter',
+      () =>
+        Object.defineProperty(new Error('getter'), 'bad', {
+          get: () => {
+            throw new Error('no');
+          },
+        }),
+      {},
+    ],
   ])('still gives JSON for an error with %s', (_name, make, expected) => {
     expect(JSON.parse(errorDetails(make()))).toMatchObject(expected);
   });

@@ -31,10 +31,9 @@ describe('useGoBackOrHome', () => {
 describe('useDynamicScreenOptions', () => {
   it('applies the options and again only for a new record', () => {
     const first = { title: 'First' };
-    const { rerender } = renderHook(
-      ({ options }: { options: { title: string } }) => useDynamicScreenOptions(options),
-      { initialProps: { options: first } },
-    );
+    const { rerender } = renderHook(({ options }: { options: { title: string } }) => useDynamicScreenOptions(options), {
+      initialProps: { options: first },
+    });
     expect(mockNavigation.setOptions).toHaveBeenLastCalledWith(first);
 
     rerender({ options: first });

@@ -7,8 +7,7 @@ import { snackbar } from './snackbar';
 import { SnackbarManager } from './SnackbarManager';
 import { useSnackbarsStore } from './snackbarsStore';
 
-const NETWORK_TEXT =
-  'Network error: Unable to load data or complete the action. Please check your internet connection and try again';
+const NETWORK_TEXT = 'Network error: Unable to load data or complete the action. Please check your internet connection and try again';
 const GENERIC_TEXT = 'Something went wrong. Please try again later...';
 
 function networkError() {

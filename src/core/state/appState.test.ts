@@ -30,9 +30,7 @@ describe('useAppState persistence', () => {
   });
 
   it('keeps good fields of a partly unreadable document', () => {
-    const { useAppState } = loadStore(
-      JSON.stringify({ state: { tenantId: 'acme', selectedForwardingMessage: 'not a record' } }),
-    );
+    const { useAppState } = loadStore(JSON.stringify({ state: { tenantId: 'acme', selectedForwardingMessage: 'not a record' } }));
     expect(useAppState.getState()).toMatchObject({ tenantId: 'acme', selectedForwardingMessage: null });
   });
 

@@ -64,15 +64,12 @@ const storage: PersistStorage<PersistedState> = {
 
 /** The app's one persisted store, restored synchronously when it is created. */
 export const useAppState = create<AppState>()(
-  persist(
-    (...args) => ({ ...createAuthSlice(...args), ...createForwardMessageSlice(...args) }),
-    {
-      name: APP_STATE_KEY,
-      storage,
-      partialize: (state) => ({
-        tenantId: state.tenantId,
-        selectedForwardingMessage: state.selectedForwardingMessage,
-      }),
-    },
-  ),
+  persist((...args) => ({ ...createAuthSlice(...args), ...createForwardMessageSlice(...args) }), {
+    name: APP_STATE_KEY,
+    storage,
+    partialize: (state) => ({
+      tenantId: state.tenantId,
+      selectedForwardingMessage: state.selectedForwardingMessage,
+    }),
+  }),
 );

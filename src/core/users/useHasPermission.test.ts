@@ -25,10 +25,9 @@ describe('useHasPermission', () => {
   });
 
   it('follows a new user record', () => {
-    const { result, rerender } = renderHook(
-      ({ who }: { who: CurrentUser | undefined }) => useHasPermission(who, 'NUDGES_ACCESS'),
-      { initialProps: { who: noPermissions } },
-    );
+    const { result, rerender } = renderHook(({ who }: { who: CurrentUser | undefined }) => useHasPermission(who, 'NUDGES_ACCESS'), {
+      initialProps: { who: noPermissions },
+    });
     expect(result.current).toBe(false);
     rerender({ who: user });
     expect(result.current).toBe(true);

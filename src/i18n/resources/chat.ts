@@ -61,8 +61,7 @@ export const chatRo: typeof chatEn = {
     },
     leaveChannelModal: {
       title: 'Renunță la canal',
-      message:
-        'Dacă părăsești canalul fără să trimiți niciun mesaj, canalul va fi șters. Sigur vrei să ieși și să renunți la canal?',
+      message: 'Dacă părăsești canalul fără să trimiți niciun mesaj, canalul va fi șters. Sigur vrei să ieși și să renunți la canal?',
       confirmButton: 'Renunță',
       cancelButton: 'Rămâi',
     },
@@ -80,8 +79,7 @@ export const chatRo: typeof chatEn = {
     forward: 'Redirecționează',
     forwardMessage: 'Redirecționează mesajul',
     error_one: 'Ceva nu a mers bine la redirecționarea mesajului către canal. Te rugăm să încerci din nou mai târziu',
-    error_other:
-      'Ceva nu a mers bine la redirecționarea mesajului către {{count}} canale. Te rugăm să încerci din nou mai târziu',
+    error_other: 'Ceva nu a mers bine la redirecționarea mesajului către {{count}} canale. Te rugăm să încerci din nou mai târziu',
     success_one: 'Mesaj redirecționat către canal',
     success_other: 'Mesaj redirecționat către {{count}} canale',
   },

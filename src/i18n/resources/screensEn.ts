@@ -15,8 +15,7 @@ export const screenEn = {
         default: 'Updates',
       },
       updatePendingCTA: 'Reload now',
-      updateAvailable:
-        'An update is available but not yet ready to install. In the meantime, please continue using the app as usual',
+      updateAvailable: 'An update is available but not yet ready to install. In the meantime, please continue using the app as usual',
       noUpdates: 'No updates are available',
       checkForUpdates: 'Check for updates',
     },
@@ -194,8 +193,7 @@ export const screenEn = {
       allowComments: 'Allow comments',
       allowReactions: 'Allow reactions',
       isImportant: 'Mark as important',
-      isImportantDescription:
-        'Your post will appear among the top 5 in the News Feed for 5 days or until the user reads it.',
+      isImportantDescription: 'Your post will appear among the top 5 in the News Feed for 5 days or until the user reads it.',
     },
     audience: {
       everyone: 'Everyone',

@@ -99,8 +99,7 @@ export const screenRo: typeof screenEn = {
       other: 'Altceva',
     },
     descriptionHint: {
-      requestFeature:
-        '💡 Te rugăm să descrii în detaliu noua funcționalitate și de ce este importantă pentru tine',
+      requestFeature: '💡 Te rugăm să descrii în detaliu noua funcționalitate și de ce este importantă pentru tine',
       improveFeature: '💡 Te rugăm să descrii în detaliu modificările și de ce sunt importante pentru tine',
       reportBug: '💡 Te rugăm să descrii pașii prin care eroarea poate fi reprodusă',
       other: '💡 Te rugăm să oferi o descriere detaliată',
@@ -122,8 +121,7 @@ export const screenRo: typeof screenEn = {
     tellUsMore: 'Spune-ne mai multe',
     selectImage: 'Alege imagini',
     submit: 'Trimite',
-    success:
-      'Îți mulțumim că ne-ai contactat! Am primit solicitarea ta de asistență și ne ocupăm de ea. Revenim cu un răspuns în curând.',
+    success: 'Îți mulțumim că ne-ai contactat! Am primit solicitarea ta de asistență și ne ocupăm de ea. Revenim cu un răspuns în curând.',
   },
   posts: {
     notFoundFilterHeader: 'Nu am găsit postările pe care le cauți',

@@ -22,8 +22,7 @@ export const globalEn = {
   error: {
     tryAgain: 'Something went wrong. Please try again later...',
     networkErrorTitle: 'Network error',
-    networkErrorDetails:
-      'Unable to load data or complete the action. Please check your internet connection and try again',
+    networkErrorDetails: 'Unable to load data or complete the action. Please check your internet connection and try again',
     networkNotAvailable: 'It seems you are offline. Please check your internet connection.',
   },
 };

@@ -64,11 +64,9 @@ export const uploadsRo: typeof uploadsEn = {
     tooManyDocuments: 'Poți selecta max. $t(uploads.documents, {"count": {{ count }} })',
     tooManyVideos: 'Poți selecta max. $t(uploads.videos, {"count": {{ count }} })',
     tooManyImages: 'Poți selecta max. $t(uploads.images, {"count": {{ count }} })',
-    tooManyMedia:
-      'Poți selecta max. $t(uploads.videos, {"count": {{ videoCount }} }) și $t(uploads.images, {"count": {{ imageCount }} })',
+    tooManyMedia: 'Poți selecta max. $t(uploads.videos, {"count": {{ videoCount }} }) și $t(uploads.images, {"count": {{ imageCount }} })',
     filesTooLarge: 'Unele fișiere erau prea mari și au fost eliminate',
     addingFailed: 'Ceva nu a mers bine la adăugarea unor fișiere',
-    uploadingFailed:
-      'Ceva nu a mers bine la încărcare. Te rugăm să verifici conexiunea la internet și să încerci din nou',
+    uploadingFailed: 'Ceva nu a mers bine la încărcare. Te rugăm să verifici conexiunea la internet și să încerci din nou',
   },
 };

@@ -48,7 +48,13 @@ describe('analytics without a vendor key', () => {
     expect(anonymous).not.toBe('user_1');
     expect(bodies).toEqual([
       { type: 'screen', event: '/login', distinctId: anonymous, properties: {}, timestamp: expect.any(String) },
-      { type: 'identify', event: '$identify', distinctId: 'user_1', properties: { email: 'ana@example.com' }, timestamp: expect.any(String) },
+      {
+        type: 'identify',
+        event: '$identify',
+        distinctId: 'user_1',
+        properties: { email: 'ana@example.com' },
+        timestamp: expect.any(String),
+      },
       {
         type: 'capture',
         event: 'version_update_pressed',

@@ -42,9 +42,7 @@ const useOrganizationList: AuthAdapter['useOrganizationList'] = () => {
 };
 
 const apiErrorsOf: AuthAdapter['apiErrorsOf'] = (error) =>
-  isClerkAPIResponseError(error)
-    ? error.errors.map(({ code, message, longMessage }) => ({ code, message, longMessage }))
-    : undefined;
+  isClerkAPIResponseError(error) ? error.errors.map(({ code, message, longMessage }) => ({ code, message, longMessage })) : undefined;
 
 /** Clerk on phones. */
 export const createClerkAdapter: AuthAdapterFactory = () => ({

@@ -46,7 +46,7 @@ describe('Clerk on phones', () => {
     );
   });
 
-  it('gives requests the active session\'s token, and nothing once the provider is gone', async () => {
+  it("gives requests the active session's token, and nothing once the provider is gone", async () => {
     const view = renderProvider();
     await waitFor(async () => expect(await getSessionToken()).toBe('jwt-1'));
     view.unmount();

@@ -76,11 +76,15 @@ describe('the local sign-in adapter, as the app uses it', () => {
   it('gives the errors of a refused sign-in to apiErrorsOf, and none of other failures', async () => {
     const { result } = renderSession();
     await waitFor(() => expect(result.current.signIn.isLoaded).toBe(true));
-    const failure = await result.current.signIn.signIn!
-      .create({ identifier: demo.email.identifier, password: 'wrong-password', strategy: 'password' })
+    const failure = await result.current.signIn
+      .signIn!.create({ identifier: demo.email.identifier, password: 'wrong-password', strategy: 'password' })
       .catch((error: unknown) => error);
     expect(adapter.apiErrorsOf(failure)).toEqual([
-      { code: 'form_password_incorrect', message: 'Password is incorrect.', longMessage: 'Password is incorrect. Try again, or use another method.' },
+      {
+        code: 'form_password_incorrect',
+        message: 'Password is incorrect.',
+        longMessage: 'Password is incorrect. Try again, or use another method.',
+      },
     ]);
     expect(adapter.apiErrorsOf(new Error('Sign in has not loaded yet'))).toBeUndefined();
   });
@@ -89,7 +93,11 @@ describe('the local sign-in adapter, as the app uses it', () => {
     const { server } = localSignInService();
     const token = await server.sessionFor(demo.email.identifier);
     const { cache } = memoryTokenCache({ [SESSION_TOKEN_KEY]: token });
-    const view = render(<adapter.ClerkProvider publishableKey="" tokenCache={cache}>{null}</adapter.ClerkProvider>);
+    const view = render(
+      <adapter.ClerkProvider publishableKey="" tokenCache={cache}>
+        {null}
+      </adapter.ClerkProvider>,
+    );
     await waitFor(async () => expect(await getSessionToken()).toBe(token));
     view.unmount();
     expect(await getSessionToken()).toBeNull();

@@ -65,10 +65,7 @@ function useSignIn() {
 
 function useOrganizationList() {
   const [client, { isLoaded }] = useClientState('useOrganizationList');
-  const setActive = useCallback(
-    ({ organization }: { organization: string }) => client.setActiveOrganization(organization),
-    [client],
-  );
+  const setActive = useCallback(({ organization }: { organization: string }) => client.setActiveOrganization(organization), [client]);
   return { isLoaded, setActive: isLoaded ? setActive : undefined };
 }
 

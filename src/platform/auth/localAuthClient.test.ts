@@ -62,7 +62,10 @@ describe('signing in at the local sign-in service', () => {
     const setup = setUp();
     const identifier = 'james.whitfield@acme.example';
     await setup.client.createSignIn({ identifier, strategy: 'reset_password_email_code' });
-    const verified = await setup.client.attemptFirstFactor({ strategy: 'reset_password_email_code', code: await setup.latestCode(identifier) });
+    const verified = await setup.client.attemptFirstFactor({
+      strategy: 'reset_password_email_code',
+      code: await setup.latestCode(identifier),
+    });
     expect(verified).toMatchObject({ status: 'needs_new_password', firstFactorVerification: { status: 'verified' } });
 
     const done = await setup.client.resetPassword({ password: 'a-new-password', signOutOfOtherSessions: true });
@@ -71,20 +74,26 @@ describe('signing in at the local sign-in service', () => {
     expect(setup.client.getState().user?.id).toBe('user_james_whitfield');
 
     const fresh = createLocalAuthClient({ baseUrl: `${ORIGIN}/auth`, tokenCache: memoryTokenCache().cache });
-    await expect(fresh.createSignIn({ identifier, password: demo.email.password, strategy: 'password' })).rejects.toThrow('Password is incorrect');
-    await expect(fresh.createSignIn({ identifier, password: 'a-new-password', strategy: 'password' })).resolves.toMatchObject({ status: 'complete' });
+    await expect(fresh.createSignIn({ identifier, password: demo.email.password, strategy: 'password' })).rejects.toThrow(
+      'Password is incorrect',
+    );
+    await expect(fresh.createSignIn({ identifier, password: 'a-new-password', strategy: 'password' })).resolves.toMatchObject({
+      status: 'complete',
+    });
   });
 
   it.each([
     {
       what: 'a wrong password',
-      run: (c: ReturnType<typeof setUp>['client']) => c.createSignIn({ identifier: demo.email.identifier, password: 'wrong-password', strategy: 'password' }),
+      run: (c: ReturnType<typeof setUp>['client']) =>
+        c.createSignIn({ identifier: demo.email.identifier, password: 'wrong-password', strategy: 'password' }),
       code: 'form_password_incorrect',
       longMessage: 'Password is incorrect. Try again, or use another method.',
     },
     {
       what: 'an unknown user',
-      run: (c: ReturnType<typeof setUp>['client']) => c.createSignIn({ identifier: 'nobody@acme.example', password: 'whatever1', strategy: 'password' }),
+      run: (c: ReturnType<typeof setUp>['client']) =>
+        c.createSignIn({ identifier: 'nobody@acme.example', password: 'whatever1', strategy: 'password' }),
       code: 'form_identifier_not_found',
       longMessage: "Couldn't find your account.",
     },
@@ -97,7 +106,7 @@ describe('signing in at the local sign-in service', () => {
       code: 'form_code_incorrect',
       longMessage: 'Incorrect code',
     },
-  ])('fails on $what with the service\'s errors, signed out still', async ({ run, code, longMessage }) => {
+  ])("fails on $what with the service's errors, signed out still", async ({ run, code, longMessage }) => {
     const setup = setUp();
     const failure = await run(setup.client).then(
       () => undefined,
@@ -125,7 +134,11 @@ describe('the session at start', () => {
     const again = createLocalAuthClient({ baseUrl: `${ORIGIN}/auth`, tokenCache: memoryTokenCache({ [SESSION_TOKEN_KEY]: token }).cache });
     expect(again.getState().isLoaded).toBe(false);
     await again.load();
-    expect(again.getState()).toMatchObject({ isLoaded: true, session: { organizationId: 'org_acmecorp' }, user: { id: 'user_ioana_popescu' } });
+    expect(again.getState()).toMatchObject({
+      isLoaded: true,
+      session: { organizationId: 'org_acmecorp' },
+      user: { id: 'user_ioana_popescu' },
+    });
   });
 
   it.each([
@@ -212,7 +225,7 @@ describe('the organisation and sign-out', () => {
     expect(setup.client.getState().session).toBeNull();
   });
 
-  it('signs out locally on a 401 whose body is not the service\'s error list', async () => {
+  it("signs out locally on a 401 whose body is not the service's error list", async () => {
     const setup = setUp();
     await signedInWithPassword(setup);
     await setup.control('POST', '/__test/faults', { path: '/auth/session/end', status: 401 });

@@ -1,12 +1,6 @@
 import type { z } from 'zod';
 import { LocalAuthApiError } from './localAuthError';
-import {
-  ErrorReplySchema,
-  SessionReplySchema,
-  SignInReplySchema,
-  type SessionReply,
-  type SignInReply,
-} from './localAuthSchemas';
+import { ErrorReplySchema, SessionReplySchema, SignInReplySchema, type SessionReply, type SignInReply } from './localAuthSchemas';
 import type { AuthUser, SignInAttempt, SignInStrategy, TokenCache } from './types';
 
 /** Where the session token lives in the token cache. */

@@ -37,9 +37,7 @@ export const SignInReplySchema = z.object({
 export const SessionReplySchema = z.object({ session: SessionSchema, user: UserSchema });
 
 export const ErrorReplySchema = z.object({
-  errors: z
-    .array(z.object({ code: z.string(), message: z.string(), longMessage: z.string().optional() }))
-    .min(1),
+  errors: z.array(z.object({ code: z.string(), message: z.string(), longMessage: z.string().optional() })).min(1),
 });
 
 export type SignInReply = z.output<typeof SignInReplySchema>;

@@ -39,7 +39,7 @@ describe('the token cache in the browser', () => {
     await expect(cache.getToken('local-auth.session')).resolves.toBeNull();
   });
 
-  it('keeps the session in the page\'s memory where the tab storage is refused', async () => {
+  it("keeps the session in the page's memory where the tab storage is refused", async () => {
     const session = Object.assign(new FakeStorage(), { refuse: true });
     const { cache, local } = loadOnPage(session);
     await cache.saveToken('local-auth.session', 'tok');

@@ -8,14 +8,16 @@ function fakeNativeModule() {
   const calls: { method: string; args: unknown[] }[] = [];
   const subscriptions: Record<string, ClickCallback> = {};
   const module = new Proxy({} as Record<string, unknown>, {
-    get: (_target, method: string) => (...args: unknown[]) => {
-      if (method.startsWith('on') && typeof args[0] === 'function') {
-        subscriptions[method] = args[0] as ClickCallback;
-        return { remove() {} };
-      }
-      calls.push({ method, args });
-      return method.startsWith('get') || method.endsWith('Native') ? Promise.resolve(undefined) : undefined;
-    },
+    get:
+      (_target, method: string) =>
+      (...args: unknown[]) => {
+        if (method.startsWith('on') && typeof args[0] === 'function') {
+          subscriptions[method] = args[0] as ClickCallback;
+          return { remove() {} };
+        }
+        calls.push({ method, args });
+        return method.startsWith('get') || method.endsWith('Native') ? Promise.resolve(undefined) : undefined;
+      },
   });
   return { module, calls, play: (event: string, payload: unknown) => subscriptions[event]?.(payload) };
 }
@@ -25,9 +27,9 @@ let push: PushClient;
 
 beforeAll(() => {
   const getEnforcing = TurboModuleRegistry.getEnforcing;
-  jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation((name: string) =>
-    name === 'OneSignal' ? native.module : getEnforcing(name),
-  );
+  jest
+    .spyOn(TurboModuleRegistry, 'getEnforcing')
+    .mockImplementation((name: string) => (name === 'OneSignal' ? native.module : getEnforcing(name)));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const { createOneSignalPush } = require('./oneSignal') as typeof import('./oneSignal');
   push = createOneSignalPush();
@@ -49,7 +51,7 @@ describe('OneSignal on phones', () => {
     expect(native.calls).toContainEqual({ method, args });
   });
 
-  it('hands a tapped notification\'s data to the listener until it is removed', () => {
+  it("hands a tapped notification's data to the listener until it is removed", () => {
     const listener = jest.fn();
     const remove = push.addClickListener(listener);
     const notification = { notificationId: 'n1', additionalData: { route: '/posts/7' }, rawPayload: '{"a":1}' };

@@ -11,7 +11,6 @@ import { activeMembershipOf, databaseUserIdOf, resolveOrganization, tenantMember
 
 const OrganizationContext = createContext<OrganizationMembership | null>(null);
 
-
 /**
  * Matches the signed-in user's organisations with the stored tenant: refuses incomplete
  * memberships, makes the tenant's organisation active (reloading once), then provides it.
@@ -31,8 +30,8 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
   );
   const active = activeMembershipOf(memberships, orgId);
   const tenant = tenantMembershipOf(memberships, tenantId);
-  const switchFailed = !!tenant && active?.organization.id !== tenant.organization.id &&
-    organizationSwitch.wasAttempted(tenant.organization.id);
+  const switchFailed =
+    !!tenant && active?.organization.id !== tenant.organization.id && organizationSwitch.wasAttempted(tenant.organization.id);
 
   const email = user.primaryEmailAddress?.emailAddress;
   const fullName = user.fullName;
@@ -63,10 +62,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
   };
 
   if (state.kind === 'refused' || switchFailed) {
-    const message =
-      state.kind === 'refused'
-        ? state.message
-        : `Could not switch to the organization of the selected tenant (${tenantId})`;
+    const message = state.kind === 'refused' ? state.message : `Could not switch to the organization of the selected tenant (${tenantId})`;
     return <ErrorPage error={message} retry={() => void endSession().catch(() => undefined)} />;
   }
   if (state.kind === 'waiting') return <CenteredActivityIndicator />;

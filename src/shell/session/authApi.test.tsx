@@ -135,7 +135,7 @@ describe('authApi sign-in operations', () => {
     expect(signIn.attemptFirstFactor).toHaveBeenCalledWith({ strategy: 'reset_password_email_code', code: '654321' });
   });
 
-  it.each(Object.keys(operations) as Operation[])('%s passes the service\'s errors through unchanged', async (operation) => {
+  it.each(Object.keys(operations) as Operation[])("%s passes the service's errors through unchanged", async (operation) => {
     const serviceError = Object.assign(new Error('Password is incorrect'), { errors: [{ code: 'form_password_incorrect' }] });
     loadedSignIn(serviceError);
     await expect(run(operation)).rejects.toBe(serviceError);

@@ -107,13 +107,7 @@ function useSignOut(): () => Promise<void> {
   const queryClient = useQueryClient();
   return useCallback(
     () =>
-      runSignOutSteps([
-        () => signOut(),
-        () => chat.disconnect(),
-        () => push.logout(),
-        () => queryClient.clear(),
-        () => clearSentryUser(),
-      ]),
+      runSignOutSteps([() => signOut(), () => chat.disconnect(), () => push.logout(), () => queryClient.clear(), () => clearSentryUser()]),
     [signOut, chat, queryClient],
   );
 }

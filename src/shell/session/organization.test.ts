@@ -12,10 +12,22 @@ const base: OrganizationInputs = { userId: 'user_1', memberships: [acme, beta], 
 
 describe('resolveOrganization', () => {
   it.each<[string, Partial<OrganizationInputs>, ReturnType<typeof resolveOrganization>]>([
-    ['no memberships', { memberships: [] }, { kind: 'refused', message: 'No organizations detected. Please contact support to be added to an organization' }],
-    ['no membership of the stored tenant', { tenantId: 'other' }, { kind: 'refused', message: 'This user (user_1) is not a member of the selected tenant (other)' }],
+    [
+      'no memberships',
+      { memberships: [] },
+      { kind: 'refused', message: 'No organizations detected. Please contact support to be added to an organization' },
+    ],
+    [
+      'no membership of the stored tenant',
+      { tenantId: 'other' },
+      { kind: 'refused', message: 'This user (user_1) is not a member of the selected tenant (other)' },
+    ],
     ['no stored tenant', { tenantId: '' }, { kind: 'refused', message: 'This user (user_1) is not a member of the selected tenant ()' }],
-    ['tenant id compared exactly', { tenantId: 'AcmeCorp' }, { kind: 'refused', message: 'This user (user_1) is not a member of the selected tenant (AcmeCorp)' }],
+    [
+      'tenant id compared exactly',
+      { tenantId: 'AcmeCorp' },
+      { kind: 'refused', message: 'This user (user_1) is not a member of the selected tenant (AcmeCorp)' },
+    ],
     ['no active organisation', { activeOrganizationId: null }, { kind: 'waiting' }],
     ['an active organisation the user is not in', { activeOrganizationId: 'org_zzz' }, { kind: 'waiting' }],
     ['another organisation active', { activeOrganizationId: 'org_beta' }, { kind: 'waiting' }],

@@ -1,9 +1,7 @@
 import type { OrganizationMembership, PublicMetadata } from '@/platform/auth';
 
 export type OrganizationState =
-  | { kind: 'refused'; message: string }
-  | { kind: 'waiting' }
-  | { kind: 'resolved'; membership: OrganizationMembership };
+  { kind: 'refused'; message: string } | { kind: 'waiting' } | { kind: 'resolved'; membership: OrganizationMembership };
 
 export interface OrganizationInputs {
   userId: string;
@@ -26,10 +24,7 @@ export function activeMembershipOf(
   return memberships.find((m) => m.organization.id === activeOrganizationId);
 }
 
-export function tenantMembershipOf(
-  memberships: readonly OrganizationMembership[],
-  tenantId: string,
-): OrganizationMembership | undefined {
+export function tenantMembershipOf(memberships: readonly OrganizationMembership[], tenantId: string): OrganizationMembership | undefined {
   if (tenantId === '') return undefined;
   return memberships.find((m) => m.organization.publicMetadata.tenantId === tenantId);
 }

@@ -13,7 +13,12 @@ describe('useFocusFollowsAppState', () => {
     });
     const { unmount } = renderHook(() => useFocusFollowsAppState());
 
-    for (const [state, focused] of [['background', false], ['active', true], ['inactive', false], ['active', true]] as const) {
+    for (const [state, focused] of [
+      ['background', false],
+      ['active', true],
+      ['inactive', false],
+      ['active', true],
+    ] as const) {
       listener?.(state);
       expect(focusManager.isFocused()).toBe(focused);
     }

@@ -48,13 +48,7 @@ export function EmailCode({ email, countDown, onEditEmail, onResendCode, setCode
       submitLabel={t('continue')}
       onSubmit={submit}
       optionsSheet={optionsSheet}
-      options={
-        <EmailCodeOptions
-          email={email}
-          onResendCode={closingFirst(onResendCode)}
-          onEditEmail={closingFirst(onEditEmail)}
-        />
-      }
+      options={<EmailCodeOptions email={email} onResendCode={closingFirst(onResendCode)} onEditEmail={closingFirst(onEditEmail)} />}
     />
   );
 }

@@ -10,12 +10,6 @@ export interface EmailCodeOptionsProps {
 export function EmailCodeOptions({ email, onResendCode, onEditEmail }: EmailCodeOptionsProps) {
   const { t } = useTranslation('screen.signIn');
   return (
-    <CodeOptions
-      sentToLabel={t('email')}
-      sentTo={email}
-      editLabel={t('editEmail')}
-      onResendCode={onResendCode}
-      onEdit={onEditEmail}
-    />
+    <CodeOptions sentToLabel={t('email')} sentTo={email} editLabel={t('editEmail')} onResendCode={onResendCode} onEdit={onEditEmail} />
   );
 }

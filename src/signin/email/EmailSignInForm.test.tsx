@@ -92,7 +92,11 @@ describe('EmailSignInForm, sign-in view', () => {
   });
 
   it.each([
-    ['the service\'s message', serviceError('Password is incorrect. Try again, or use another method.'), 'Password is incorrect. Try again, or use another method.'],
+    [
+      "the service's message",
+      serviceError('Password is incorrect. Try again, or use another method.'),
+      'Password is incorrect. Try again, or use another method.',
+    ],
     ['the generic text for a sign-in that is not complete', { ...completeAttempt, status: 'needs_second_factor' }, GENERIC],
   ])('shows %s under the fields and keeps the values', async (_what, reply, text) => {
     signIn.reply('create', reply);
@@ -130,7 +134,7 @@ describe('EmailSignInForm, forgot password', () => {
   });
 
   it.each([
-    ['the service\'s message', serviceError("Couldn't find your account."), "Couldn't find your account."],
+    ["the service's message", serviceError("Couldn't find your account."), "Couldn't find your account."],
     ['the generic text', new Error('offline'), GENERIC],
   ])('sends even an empty address; a failure shows %s in a snackbar', async (_what, failure, text) => {
     signIn.reply('create', failure);
@@ -166,7 +170,11 @@ describe('EmailSignInForm, reset code', () => {
   });
 
   it('a code the service does not verify leaves the view, with the generic text', async () => {
-    signIn.reply('attemptFirstFactor', { ...completeAttempt, status: 'needs_first_factor', firstFactorVerification: { status: 'unverified' } });
+    signIn.reply('attemptFirstFactor', {
+      ...completeAttempt,
+      status: 'needs_first_factor',
+      firstFactorVerification: { status: 'unverified' },
+    });
     await openResetCode();
     type('sms-code-input', '123456');
     await press('Continue');

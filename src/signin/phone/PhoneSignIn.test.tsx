@@ -98,8 +98,11 @@ describe('PhoneSignIn, number view', () => {
     expect(signIn.signIn.create).toHaveBeenCalledWith({ identifier: '+400721234567', strategy: 'phone_code' });
   });
 
-  it('shows the service\'s message under the row when the request fails, keeping the number', async () => {
-    signIn.reply('create', new LocalAuthApiError(422, [{ code: 'form_identifier_not_found', message: 'not found', longMessage: "Couldn't find your account." }]));
+  it("shows the service's message under the row when the request fails, keeping the number", async () => {
+    signIn.reply(
+      'create',
+      new LocalAuthApiError(422, [{ code: 'form_identifier_not_found', message: 'not found', longMessage: "Couldn't find your account." }]),
+    );
     renderPhone();
     fireEvent.changeText(numberField(), '721234567');
     await press('Sign In');
@@ -180,8 +183,16 @@ describe('PhoneSignIn, code view', () => {
   });
 
   it.each([
-    ['the service\'s message', new LocalAuthApiError(422, [{ code: 'form_code_incorrect', message: 'Incorrect', longMessage: 'Incorrect code' }]), 'Incorrect code'],
-    ['the generic text for an attempt that is not complete', { ...completeAttempt, status: 'needs_second_factor' }, 'Something went wrong. Please try again later...'],
+    [
+      "the service's message",
+      new LocalAuthApiError(422, [{ code: 'form_code_incorrect', message: 'Incorrect', longMessage: 'Incorrect code' }]),
+      'Incorrect code',
+    ],
+    [
+      'the generic text for an attempt that is not complete',
+      { ...completeAttempt, status: 'needs_second_factor' },
+      'Something went wrong. Please try again later...',
+    ],
   ])('shows %s under the cells and keeps the code', async (_what, reply, text) => {
     signIn.reply('attemptFirstFactor', reply);
     renderPhone();

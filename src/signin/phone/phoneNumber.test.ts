@@ -5,7 +5,14 @@ const RO = countryOf('RO');
 
 describe('defaultCountry', () => {
   it.each([
-    ['the first locale\'s region', [{ languageCode: 'ro', regionCode: 'RO' }, { languageCode: 'en', regionCode: 'GB' }], 'RO'],
+    [
+      "the first locale's region",
+      [
+        { languageCode: 'ro', regionCode: 'RO' },
+        { languageCode: 'en', regionCode: 'GB' },
+      ],
+      'RO',
+    ],
     ['the United States without a region', [{ languageCode: 'en', regionCode: null }], 'US'],
     ['the United States without a language', [{ languageCode: null, regionCode: 'RO' }], 'US'],
     ['the United States without locales', [], 'US'],

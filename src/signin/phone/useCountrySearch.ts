@@ -13,9 +13,7 @@ function searchFields(country: Country): string[] {
 function searchCountries(indexed: readonly (readonly [Country, string[]])[], query: string): Country[] {
   if (query === '') return indexed.map(([country]) => country);
   const terms = query.toLowerCase().split(' ');
-  return indexed
-    .filter(([, fields]) => terms.every((term) => fields.some((field) => field.includes(term))))
-    .map(([country]) => country);
+  return indexed.filter(([, fields]) => terms.every((term) => fields.some((field) => field.includes(term)))).map(([country]) => country);
 }
 
 export function useCountrySearch(countries: readonly Country[]): (query: string) => Country[] {

@@ -8,8 +8,7 @@ import { SignIn } from './SignIn';
 import { tenantApi } from './tenantApi';
 import { TenantSelectorForm } from './TenantSelectorForm';
 
-const TENANT_NOT_FOUND =
-  'Tenant not found. Please check your internet connection and the company name, and then try again';
+const TENANT_NOT_FOUND = 'Tenant not found. Please check your internet connection and the company name, and then try again';
 
 function FullScreenSpinner() {
   const { height } = useWindowDimensions();

@@ -56,9 +56,7 @@ function tenantCheck() {
 describe('tenantApi.useTenantExists', () => {
   it('stores and tags the id before asking the backend, and resolves to true', async () => {
     await expect(tenantCheck()('acmecorp')).resolves.toBe(true);
-    expect(seen).toEqual([
-      { url: `${backendUrls.production}/tenant/acmecorp`, storedTenantId: 'acmecorp', tenantTag: 'acmecorp' },
-    ]);
+    expect(seen).toEqual([{ url: `${backendUrls.production}/tenant/acmecorp`, storedTenantId: 'acmecorp', tenantTag: 'acmecorp' }]);
   });
 
   it.each([

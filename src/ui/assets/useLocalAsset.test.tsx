@@ -7,9 +7,7 @@ import { useLocalAsset } from './useLocalAsset';
 const ASSET = 42;
 
 function renderAsset(queryClient = createTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>{children}</TestProviders>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return { ...renderHook(() => useLocalAsset(ASSET), { wrapper }), queryClient };
 }
 
@@ -22,7 +20,12 @@ describe('useLocalAsset', () => {
     expect(result.current).toBeUndefined();
     await waitFor(() => expect(result.current).toBe('file:///a.png'));
     expect(queryClient.getQueryState(['local-asset', ASSET])?.isInvalidated).toBe(false);
-    expect(queryClient.getQueryCache().find({ queryKey: ['local-asset', ASSET] })?.isStale()).toBe(false);
+    expect(
+      queryClient
+        .getQueryCache()
+        .find({ queryKey: ['local-asset', ASSET] })
+        ?.isStale(),
+    ).toBe(false);
   });
 
   it('gives nothing and logs nothing for an asset without a local address', async () => {

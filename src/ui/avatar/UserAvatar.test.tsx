@@ -21,15 +21,12 @@ describe('UserAvatar', () => {
     await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
   });
 
-  it.each(['', 'https://files.example.com/broken.png'])(
-    'falls back to the default picture for the address %p',
-    async (url) => {
-      renderWithProviders(<UserAvatar testID="avatar" url={url} />);
-      await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());
-      fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'failed' } });
-      await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
-    },
-  );
+  it.each(['', 'https://files.example.com/broken.png'])('falls back to the default picture for the address %p', async (url) => {
+    renderWithProviders(<UserAvatar testID="avatar" url={url} />);
+    await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());
+    fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'failed' } });
+    await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
+  });
 
   it('tries a new address after a failing one', async () => {
     const { rerender } = renderWithProviders(<UserAvatar testID="avatar" url="https://x.example/bad.png" />);

@@ -10,9 +10,7 @@ const mockRead = jest.mocked(readDeviceType);
 
 function renderDeviceType() {
   const queryClient = createTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TestProviders queryClient={queryClient}>{children}</TestProviders>
-  );
+  const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
   return renderHook(() => useDeviceType(), { wrapper });
 }
 

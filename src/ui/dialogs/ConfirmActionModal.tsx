@@ -37,13 +37,7 @@ export function ConfirmActionModal({
           <Text style={styles.message}>{message}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button
-            mode="text"
-            textColor={colors.secondary}
-            loading={loading}
-            onPress={onConfirm}
-            testID="modal-confirm-action-button"
-          >
+          <Button mode="text" textColor={colors.secondary} loading={loading} onPress={onConfirm} testID="modal-confirm-action-button">
             {confirmButtonText}
           </Button>
           <Button mode="contained" onPress={onCancel} testID="modal-cancel-action-button">

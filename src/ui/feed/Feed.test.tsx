@@ -44,10 +44,18 @@ describe('Feed rows in view', () => {
   it('reports each entry and exit of a row', () => {
     const onChange = jest.fn();
     renderFeed(onChange, false);
-    reportViewability([['1', true], ['2', true]]);
+    reportViewability([
+      ['1', true],
+      ['2', true],
+    ]);
     reportViewability([['1', false]]);
     reportViewability([['1', true]]);
-    expect(onChange.mock.calls).toEqual([[1, true], [2, true], [1, false], [1, true]]);
+    expect(onChange.mock.calls).toEqual([
+      [1, true],
+      [2, true],
+      [1, false],
+      [1, true],
+    ]);
   });
 
   it('reports only the first entry when asked to report once', () => {

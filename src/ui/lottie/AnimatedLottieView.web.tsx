@@ -86,8 +86,7 @@ class LottieWebPlayer extends Component<LottieWebPlayerProps, { player?: DotLott
   render() {
     const { source, style, loop, autoPlay, testID } = this.props;
     const DotLottieReact = this.state.player?.DotLottieReact;
-    const from =
-      typeof source === 'string' ? { src: source } : 'uri' in source ? { src: source.uri } : { data: { ...source } };
+    const from = typeof source === 'string' ? { src: source } : 'uri' in source ? { src: source.uri } : { data: { ...source } };
     return (
       <View style={style} testID={testID}>
         {DotLottieReact ? (

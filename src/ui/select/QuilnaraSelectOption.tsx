@@ -36,12 +36,7 @@ export function QuilnaraSelectOption<Value>({
         select?.onChange(selected ? undefined : value);
         onPress?.(event);
       }}
-      style={[
-        styles.row,
-        style,
-        selected && withSelectPrefix && { borderLeftColor: colors.pollOption },
-        selected && selectedStyle,
-      ]}
+      style={[styles.row, style, selected && withSelectPrefix && { borderLeftColor: colors.pollOption }, selected && selectedStyle]}
       titleStyle={[selected && { color: colors.pollOption }, titleStyle]}
     />
   );

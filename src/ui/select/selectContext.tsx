@@ -8,13 +8,7 @@ export interface QuilnaraSelectContextValue<Value = unknown> {
 
 const SelectContext = createContext<QuilnaraSelectContextValue | undefined>(undefined);
 
-export function QuilnaraSelectProvider<Value>({
-  value,
-  children,
-}: {
-  value: QuilnaraSelectContextValue<Value>;
-  children?: ReactNode;
-}) {
+export function QuilnaraSelectProvider<Value>({ value, children }: { value: QuilnaraSelectContextValue<Value>; children?: ReactNode }) {
   return <SelectContext.Provider value={value as QuilnaraSelectContextValue}>{children}</SelectContext.Provider>;
 }
 

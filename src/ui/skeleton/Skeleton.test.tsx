@@ -19,7 +19,14 @@ describe('Skeleton', () => {
 
   it('draws a circle with radius 60 and right margin 16, which containerStyles override', () => {
     render(<Skeleton type="circle" width={40} height={40} />);
-    expect(blockAndBand().block).toMatchObject({ width: 40, height: 40, borderRadius: 60, marginRight: 16, backgroundColor: SKELETON_COLOR, overflow: 'hidden' });
+    expect(blockAndBand().block).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 60,
+      marginRight: 16,
+      backgroundColor: SKELETON_COLOR,
+      overflow: 'hidden',
+    });
 
     screen.rerender(<Skeleton type="circle" width={40} height={40} containerStyles={{ borderRadius: 4, marginRight: 0 }} />);
     expect(blockAndBand().block).toMatchObject({ borderRadius: 4, marginRight: 0 });

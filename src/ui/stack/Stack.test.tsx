@@ -25,11 +25,23 @@ describe('Stack', () => {
   });
 
   it.each([
-    ['three children', [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>], ['stack_item_0', 'div_0', 'stack_item_1', 'div_1', 'stack_item_2']],
+    [
+      'three children',
+      [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>],
+      ['stack_item_0', 'div_0', 'stack_item_1', 'div_1', 'stack_item_2'],
+    ],
     ['a single child', [<Text key="1">1</Text>], ['stack_item_0']],
-    ['absent children between', [<Text key="1">1</Text>, null, false, <Text key="2">2</Text>, undefined], ['stack_item_0', 'div_0', 'stack_item_1']],
+    [
+      'absent children between',
+      [<Text key="1">1</Text>, null, false, <Text key="2">2</Text>, undefined],
+      ['stack_item_0', 'div_0', 'stack_item_1'],
+    ],
   ])('puts dividers only between remaining children with %s', (_name, children, keys) => {
-    const { getByTestId } = render(<Stack testID="stack" divider>{children}</Stack>);
+    const { getByTestId } = render(
+      <Stack testID="stack" divider>
+        {children}
+      </Stack>,
+    );
     expect(childKeys(getByTestId('stack'))).toEqual(keys);
   });
 
