@@ -9,6 +9,9 @@ import { Platform } from 'react-native';
 const LOCAL_NATIVE_ORIGIN = 'http://localhost:8787';
 
 function localOrigin(): string {
+  // Set by `npm run dev`, where the bundler serves the page and the local services run beside it.
+  const services = process.env.EXPO_PUBLIC_LOCAL_SERVICES_ORIGIN;
+  if (services !== undefined && services !== '') return trimSlash(services);
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
     return window.location.origin;
   }
