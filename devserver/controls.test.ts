@@ -33,6 +33,49 @@ describe('test controls', () => {
     expect(await (await server.call('GET', '/backend/production/version')).json()).toEqual({ isSupported: true });
   });
 
+  describe('a reset to a named scenario', () => {
+    const version = async (server: ReturnType<typeof testServer>) => {
+      // In-process, a dropped connection ends the request with an error instead of an answer.
+      const res = await server.call('GET', '/backend/production/version?version=1.0.0').catch(() => undefined);
+      return res ? await res.json() : 'no answer';
+    };
+
+    it.each([
+      ['no body', undefined, { isSupported: true }],
+      ['an empty object', {}, { isSupported: true }],
+      ['default', { scenario: 'default' }, { isSupported: true }],
+      ['unsupported-version', { scenario: 'unsupported-version' }, { isSupported: false }],
+      ['version-check-unreachable', { scenario: 'version-check-unreachable' }, 'no answer'],
+    ])('%s gives that version check', async (_what, body, expected) => {
+      const server = testServer();
+      const res = await server.call('POST', '/__test/reset', { body });
+      expect(res.status).toBe(200);
+      expect(await version(server)).toEqual(expected);
+    });
+
+    it('starts from the plain seed, so the last scenario does not linger', async () => {
+      const server = testServer();
+      await server.call('POST', '/__test/reset', { body: { scenario: 'version-check-unreachable' } });
+      await server.call('POST', '/__test/reset', { body: { scenario: 'unsupported-version' } });
+      expect(await version(server)).toEqual({ isSupported: false });
+      await server.call('POST', '/__test/reset', { body: {} });
+      expect(await version(server)).toEqual({ isSupported: true });
+    });
+
+    it.each([
+      ['an unknown name', { scenario: 'no-such-scenario' }, /default, unsupported-version/],
+      ['a name inherited from Object', { scenario: 'toString' }, /No scenario "toString"/],
+      ['an unknown field', { scenarios: 'default' }, /scenarios/],
+    ])('refuses %s and keeps the state', async (_what, body, message) => {
+      const server = testServer();
+      await server.call('PUT', '/__test/version', { body: { isSupported: false } });
+      const res = await server.call('POST', '/__test/reset', { body });
+      expect(res.status).toBe(400);
+      expect(((await res.json()) as { message: string }).message).toMatch(message);
+      expect(await version(server)).toEqual({ isSupported: false });
+    });
+  });
+
   it('sets the version answer', async () => {
     const server = testServer();
     await server.call('PUT', '/__test/version', { body: { isSupported: false } });

@@ -7,6 +7,7 @@ import { apiError } from './http/errors';
 import { FaultRuleSchema } from './http/faults';
 import { jsonBodyOr400 } from './http/json';
 import type { AppEnv } from './http/types';
+import { SCENARIOS, SCENARIO_NAMES, isScenarioName } from './scenarios';
 import type { DevState } from './state';
 
 const RequestFilterSchema = z.object({
@@ -16,6 +17,8 @@ const RequestFilterSchema = z.object({
   since: z.coerce.number().int().nonnegative().optional(),
 });
 const VersionSchema = z.object({ isSupported: z.boolean() });
+// No body (or `{}`) is the plain seed.
+const ResetSchema = z.object({ scenario: z.string().optional() }).strict().optional();
 const SessionSchema = z.object({ identifier: z.string().min(1), organizationId: z.string().nullable().optional() });
 
 /** Test-only controls, mounted at /__test only when the server runs in test mode. */
@@ -23,9 +26,16 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
   const controls = new Hono<AppEnv>();
   controls.use('*', limitJsonBody());
 
-  controls.post('/reset', (c) => {
+  controls.post('/reset', async (c) => {
+    const request = await jsonBodyOr400(c, ResetSchema);
+    if (request instanceof Response) return request;
+    const scenario = request?.scenario ?? 'default';
+    if (!isScenarioName(scenario)) {
+      return apiError(c, 400, 'unknown_scenario', `No scenario "${scenario}"; there are: ${SCENARIO_NAMES.join(', ')}`);
+    }
     state.reset();
-    return c.json({ reset: true });
+    SCENARIOS[scenario](state);
+    return c.json({ reset: true, scenario });
   });
 
   controls.get('/requests', (c) => {

@@ -1,0 +1,23 @@
+import type { DevState } from './state';
+
+/**
+ * Named variations of the seed a test picks when it resets the server (`POST /__test/reset` with
+ * `{ "scenario": name }`). Each starts from the plain seed and changes only what its name says.
+ */
+export const SCENARIOS = {
+  default: () => undefined,
+  /** `GET /version` answers `{ isSupported: false }`: the app shows its update screen. */
+  'unsupported-version': (state: DevState) => {
+    state.version = { isSupported: false };
+  },
+  /** Every version check loses its connection until the faults are cleared. */
+  'version-check-unreachable': (state: DevState) => {
+    state.faults.add({ method: 'GET', path: '/backend/:env/version', drop: true });
+  },
+} satisfies Record<string, (state: DevState) => void>;
+
+export type ScenarioName = keyof typeof SCENARIOS;
+
+export const SCENARIO_NAMES = Object.keys(SCENARIOS) as ScenarioName[];
+
+export const isScenarioName = (name: string): name is ScenarioName => Object.hasOwn(SCENARIOS, name);
