@@ -36,8 +36,11 @@ describe('test controls', () => {
   describe('a reset to a named scenario', () => {
     const version = async (server: ReturnType<typeof testServer>) => {
       // In-process, a dropped connection ends the request with an error instead of an answer.
-      const res = await server.call('GET', '/backend/production/version?version=1.0.0').catch(() => undefined);
-      return res ? await res.json() : 'no answer';
+      try {
+        return await (await server.call('GET', '/backend/production/version?version=1.0.0')).json();
+      } catch {
+        return 'no answer';
+      }
     };
 
     it.each([

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { accounts } from '../support/accounts';
 import { e2eSuite } from '../support/suite';
 
 e2eSuite('backend token check', (suite) => {
@@ -14,10 +15,10 @@ e2eSuite('backend token check', (suite) => {
     assert.equal(refused.status, 401);
     assert.equal(refused.body.error, 'unauthorized');
 
-    const { token } = await controls.session('ioana.popescu@acme.example');
+    const { token } = await controls.session(accounts.demo.identifier);
     const answered = await ask(token);
     assert.equal(answered.status, 200);
-    assert.equal(answered.body.displayName, 'Ioana Popescu');
+    assert.equal(answered.body.displayName, accounts.demo.fullName);
     assert.ok(Array.isArray(answered.body.permissions));
 
     const log = await controls.requests({ service: 'backend', path: '/backend/:env/users/current' });

@@ -1,10 +1,17 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import type { SeededAccount } from './accounts';
+import type { Controls } from './controls';
 import { artifactPath } from './env';
+import { openSignedIn, type SignedInStartOptions } from './signedInStart';
 
 export interface AppPage {
   page: Page;
   /** Opens an app path (or "/") on the devserver. */
   open(path?: string): Promise<void>;
+  /** Opens an app path signed in as a seeded account, skipping the sign-in screens. */
+  openSignedIn(account: SeededAccount, path?: string, options?: SignedInStartOptions): Promise<void>;
+  /** What the phone does when the app goes to the background and comes back. */
+  returnToForeground(): Promise<void>;
   /** Every HTTP request the page made, in order. */
   requests: { method: string; url: string }[];
   /** Requests to any other host; each was blocked. */
@@ -16,8 +23,9 @@ export interface AppPage {
   assertClean(): void;
 }
 
-/** A page in `context` that may talk only to `origin`: every other request is blocked and recorded. */
-export async function guardedPage(context: BrowserContext, origin: string): Promise<AppPage> {
+/** A page in `context` that may talk only to the devserver's origin: every other request is blocked and recorded. */
+export async function guardedPage(context: BrowserContext, server: { url: string; controls: Controls }): Promise<AppPage> {
+  const origin = server.url;
   const requests: AppPage['requests'] = [];
   const foreignRequests: string[] = [];
   const pageErrors: Error[] = [];
@@ -44,6 +52,16 @@ export async function guardedPage(context: BrowserContext, origin: string): Prom
     pageErrors,
     open: async (path = '/') => {
       await page.goto(new URL(path, origin).href);
+    },
+    openSignedIn: (account, path = '/', options) => openSignedIn(page, { origin, controls: server.controls }, account, path, options),
+    returnToForeground: async () => {
+      // A plain script: the test runner's transpiler would wrap named functions in a helper the page lacks.
+      await page.evaluate(`
+        for (const state of ['hidden', 'visible']) {
+          Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }
+      `);
     },
     screenshot: async (name) => {
       const file = artifactPath(`${name}.png`);

@@ -2,6 +2,7 @@ import type { LoggedRequest, RequestFilter } from '../../devserver/http/requestL
 import type { Fault, FaultRule } from '../../devserver/http/faults';
 import type { SentCode } from '../../devserver/auth/outbox';
 import type { AnalyticsEvent, CrashReport } from '../../devserver/collectors/schemas';
+import type { ScenarioName } from '../../devserver/scenarios';
 
 export interface TestSession {
   token: string;
@@ -14,16 +15,19 @@ export class Controls {
   constructor(private readonly baseUrl: string) {}
 
   private async call<T>(method: string, path: string, body?: unknown): Promise<T> {
+    // The controls take writes only as JSON, so every write carries a JSON body, if only `{}`.
+    const write = method !== 'GET';
     const res = await fetch(`${this.baseUrl}/__test${path}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: write ? { 'content-type': 'application/json' } : {},
+      body: write ? JSON.stringify(body ?? {}) : undefined,
     });
     if (!res.ok) throw new Error(`${method} /__test${path}: ${res.status} ${await res.text()}`);
     return (await res.json()) as T;
   }
 
-  reset = () => this.call<unknown>('POST', '/reset');
+  /** Everything back to the seed, varied by a named scenario (see devserver/scenarios.ts). */
+  reset = (scenario: ScenarioName = 'default') => this.call<unknown>('POST', '/reset', { scenario });
 
   requests = (filter: RequestFilter = {}) => {
     const query = new URLSearchParams(Object.entries(filter).map(([key, value]) => [key, String(value)]));

@@ -1,9 +1,11 @@
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext } from 'playwright-core';
+import type { ScenarioName } from '../../devserver/scenarios';
 import { guardedPage, type AppPage } from './appPage';
 import { launchChromium } from './browser';
 import type { Controls } from './controls';
 import { startTestServer, type TestServer } from './devserver';
+import { screensOf, type Screens } from './screens';
 
 export interface FlowContext {
   app: AppPage;
@@ -11,6 +13,8 @@ export interface FlowContext {
   context: BrowserContext;
   server: TestServer;
   controls: Controls;
+  /** The page helpers of every screen (./screens). */
+  screens: Screens;
 }
 
 export interface FlowOptions {
@@ -18,10 +22,12 @@ export interface FlowOptions {
   allowUnclean?: boolean;
   /** Browser context options: a phone-sized window in English by default. */
   locale?: string;
+  /** The named variation of the seed the devserver is reset to (devserver/scenarios.ts). */
+  scenario?: ScenarioName;
 }
 
 export interface Suite {
-  /** One flow: the devserver reset to its seed, a fresh browser context, the page guarded. */
+  /** One flow: the devserver reset to its seed (or a scenario), a fresh browser context, the page guarded. */
   flow(title: string, run: (ctx: FlowContext) => Promise<void>, options?: FlowOptions): void;
   /** The suite's devserver (available inside flows and hooks). */
   readonly server: TestServer;
@@ -63,11 +69,11 @@ export function e2eSuite(name: string, define: (suite: Suite) => void): void {
       flow(title, run, options = {}) {
         it(title, async () => {
           const { server: devserver, browser: chromium } = ready();
-          await devserver.controls.reset();
+          await devserver.controls.reset(options.scenario);
           const context = await chromium.newContext({ viewport: { width: 412, height: 915 }, locale: options.locale ?? 'en-GB' });
-          const app = await guardedPage(context, devserver.url);
+          const app = await guardedPage(context, devserver);
           try {
-            await run({ app, page: app.page, context, server: devserver, controls: devserver.controls });
+            await run({ app, page: app.page, context, server: devserver, controls: devserver.controls, screens: screensOf(app.page) });
             if (!options.allowUnclean) app.assertClean();
           } catch (error) {
             await app.screenshot(`${slug(name)}--${slug(title)}--failed`).catch(() => undefined);

@@ -1,0 +1,84 @@
+import axe from 'axe-core';
+import type { Page } from 'playwright-core';
+
+/** One rule axe found broken, with the elements that break it. */
+export interface Violation {
+  id: string;
+  impact: axe.ImpactValue | undefined;
+  help: string;
+  helpUrl: string;
+  targets: string[];
+}
+
+/** Where to look: a selector, or selectors to include and to leave out (axe's context in its serialisable form). */
+export type Scope = axe.SerialSelector | axe.SerialSelectorList | axe.SerialContextObject;
+
+/** Impacts that fail a flow. */
+const FAILING_IMPACTS: readonly Violation['impact'][] = ['critical', 'serious'];
+
+// Evaluated rather than added as a script tag: the page's Content-Security-Policy allows no inline
+// script, and Playwright's evaluate is not subject to it. The trailing `void 0` keeps the axe object
+// from being sent back.
+const AXE_SCRIPT = `${axe.source}\n;void 0;`;
+
+/** Runs axe-core on the page, or on the part of it `scope` names. */
+export async function accessibilityViolations(page: Page, scope?: Scope): Promise<Violation[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SCRIPT);
+  return page.evaluate(async (within) => {
+    const { run } = (window as unknown as { axe: typeof axe }).axe;
+    const results = await run(within ?? document, { resultTypes: ['violations'] });
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      helpUrl: violation.helpUrl,
+      targets: violation.nodes.map((node) => node.target.map(String).join(' ')),
+    }));
+  }, scope ?? null);
+}
+
+export const failsFlow = (violation: Violation): boolean => FAILING_IMPACTS.includes(violation.impact);
+
+export function formatViolations(violations: readonly Violation[]): string {
+  return violations
+    .map(
+      (v) => `- ${v.id} (${v.impact ?? 'no impact'}): ${v.help} (${v.helpUrl})\n${v.targets.map((target) => `    ${target}`).join('\n')}`,
+    )
+    .join('\n');
+}
+
+/** Fails on any critical or serious axe-core violation, naming each rule, its elements and the help. */
+export async function expectAccessible(page: Page, scope?: Scope): Promise<void> {
+  const failing = (await accessibilityViolations(page, scope)).filter(failsFlow);
+  if (failing.length > 0) {
+    throw new Error(`${failing.length} critical or serious accessibility violation(s) on ${page.url()}:\n${formatViolations(failing)}`);
+  }
+}
+
+/**
+ * What a flow does with each screen it reaches (the screen helpers call `screenReached`), set by
+ * E2E_ACCESSIBILITY: `enforce` runs expectAccessible, `report` prints every violation, `off` skips.
+ * Off by default until the shared blocks' known faults are mended; then the default becomes `enforce`.
+ */
+type Mode = 'enforce' | 'report' | 'off';
+const DEFAULT_MODE: Mode = 'off';
+
+function mode(): Mode {
+  const wanted = process.env.E2E_ACCESSIBILITY ?? DEFAULT_MODE;
+  if (wanted === 'enforce' || wanted === 'report' || wanted === 'off') return wanted;
+  throw new Error(`E2E_ACCESSIBILITY must be enforce, report or off, not "${wanted}"`);
+}
+
+// Each screen is checked once per page, however often a flow comes back to it.
+const checked = new WeakMap<Page, Set<string>>();
+
+export async function screenReached(page: Page, screen: string): Promise<void> {
+  const current = mode();
+  const seen = checked.get(page) ?? new Set<string>();
+  checked.set(page, seen);
+  if (current === 'off' || seen.has(screen)) return;
+  seen.add(screen);
+  if (current === 'enforce') return expectAccessible(page);
+  const violations = await accessibilityViolations(page);
+  process.stdout.write(`[accessibility] ${screen}: ${violations.length === 0 ? 'no violations' : `\n${formatViolations(violations)}`}\n`);
+}

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+import { codeScreen } from './code';
+import { emailScreen } from './email';
+import { errorScreen } from './errorPage';
+import { newPasswordScreen } from './newPassword';
+import { offlineBanner } from './offlineBanner';
+import { phoneScreen } from './phone';
+import { resetPasswordScreen } from './resetPassword';
+import { signInChoiceScreen } from './signInChoice';
+import { startScreen } from './start';
+import { tenantScreen } from './tenant';
+import { updateScreen } from './update';
+
+/**
+ * The page helpers of every screen, in the screen's own terms. Each waits for its screen before
+ * acting and reports the screen as reached (for the accessibility check, see ../accessibility.ts).
+ */
+export function screensOf(page: Page) {
+  return {
+    tenant: tenantScreen(page),
+    signInChoice: signInChoiceScreen(page),
+    phone: phoneScreen(page),
+    code: codeScreen(page),
+    email: emailScreen(page),
+    resetPassword: resetPasswordScreen(page),
+    newPassword: newPasswordScreen(page),
+    start: startScreen(page),
+    errorPage: errorScreen(page),
+    update: updateScreen(page),
+    offlineBanner: offlineBanner(page),
+  };
+}
+
+export type Screens = ReturnType<typeof screensOf>;

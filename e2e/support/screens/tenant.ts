@@ -1,0 +1,26 @@
+import type { Page } from 'playwright-core';
+import { shownBy } from './shown';
+
+const NOT_FOUND = 'Tenant not found. Please check your internet connection and the company name, and then try again';
+
+/** The tenant selector: the company name, then Continue. */
+export function tenantScreen(page: Page) {
+  const input = page.getByTestId('tenant-id-input');
+  const shown = shownBy(input, 'tenant selector');
+  return {
+    input,
+    shown,
+    /** Types a company name as a user would and submits it. */
+    async choose(companyName: string) {
+      await shown();
+      await input.fill(companyName);
+      await page.getByTestId('tenant-id-submit-btn').click();
+    },
+    /** The text in the company-name field (prefilled from the last check). */
+    value: async () => {
+      await shown();
+      return input.inputValue();
+    },
+    expectNotFound: () => page.getByText(NOT_FOUND).waitFor(),
+  };
+}
