@@ -1,4 +1,4 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} })); // lets mmkv use its jest mock
-require('@/i18n/testing').initTestI18n(); // real English texts in every test
+require('@/testing/i18n').initTestI18n(); // real English texts in every test

@@ -4,7 +4,6 @@ import { limitJsonBody } from '../http/bodyLimit';
 import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
 import type { AppEnv } from '../http/types';
-import type { DevState } from '../state';
 import { AnalyticsEventSchema, CrashReportSchema, oneOrBatch, type AnalyticsEvent, type CrashReport } from './schemas';
 
 export type Received<T> = T & { receivedAt: string };
@@ -43,8 +42,8 @@ function collectRoute<S extends z.ZodTypeAny>(app: Hono<AppEnv>, path: string, s
   });
 }
 
-/** The stand-ins for the analytics and crash-report services, at /collect. */
-export function collectorRoutes(state: DevState): Hono<AppEnv> {
+/** The stand-ins for the analytics and crash-report services, at /collect; the state's collectors change on reset. */
+export function collectorRoutes(state: { readonly collectors: Collectors }): Hono<AppEnv> {
   const collect = new Hono<AppEnv>();
   collect.use('*', limitJsonBody());
   collectRoute(collect, '/analytics', AnalyticsEventSchema, () => state.collectors.analytics);

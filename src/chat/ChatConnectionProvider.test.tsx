@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { QuilnaraErrorBoundary } from '@/core/errors';
+import { QuilnaraErrorBoundary } from '@/ui/errors';
 import type { ChatConnection } from '@/platform/chat';
 import { renderWithProviders } from '@/testing/render';
 import { ChatConnectionProvider } from './ChatConnectionProvider';
@@ -8,14 +8,13 @@ import { ChatProvider } from './ChatProvider';
 
 const mockConnection: jest.Mocked<ChatConnection> = { connect: jest.fn(), disconnect: jest.fn() };
 jest.mock('@/platform/chat', () => ({ createChatConnection: () => mockConnection }));
-jest.mock('@/shell/session/OrganizationProvider', () => ({ useCurrentUserId: () => 42 }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), canGoBack: () => false }) }));
 
 function renderGate() {
   return renderWithProviders(
     <QuilnaraErrorBoundary canNavigate>
       <ChatProvider sendbirdAppId={{ appId: 'local-chat' }}>
-        <ChatConnectionProvider>
+        <ChatConnectionProvider userId={42}>
           <Text>signed-in screens</Text>
         </ChatConnectionProvider>
       </ChatProvider>

@@ -1,11 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { CenteredActivityIndicator } from '@/core/screen';
+import { CenteredActivityIndicator } from '@/ui/screen';
+import { useChatConnection } from './ChatProvider';
 import { sendbirdApi } from './sendbirdApi';
 
-/** No signed-in screen renders before the chat client has connected. */
-export function ChatConnectionProvider({ children }: { children: ReactNode }) {
-  const connect = useQuery(sendbirdApi.useConnect());
+/** No signed-in screen renders before the chat client has connected as the given backend user. */
+export function ChatConnectionProvider({ userId, children }: { userId: number; children: ReactNode }) {
+  const connect = useQuery(sendbirdApi.connect(useChatConnection(), userId));
   if (connect.isPending || (connect.isError && connect.isFetching)) return <CenteredActivityIndicator />;
   if (connect.isError) throw connect.error;
   return children;

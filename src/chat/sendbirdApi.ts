@@ -3,8 +3,7 @@ import { z } from 'zod';
 import { Duration } from '@/core/duration';
 import { getValidated } from '@/core/api/validation';
 import { vellApi } from '@/core/api/vellApi';
-import { useCurrentUserId } from '@/shell/session/OrganizationProvider';
-import { useChatConnection } from './ChatProvider';
+import type { ChatConnection } from '@/platform/chat';
 
 export const SendBirdAppIdSchema = z.object({ appId: z.string() });
 export type SendBirdAppId = z.infer<typeof SendBirdAppIdSchema>;
@@ -20,16 +19,13 @@ export const sendbirdApi = {
       staleTime: Duration.hours(2),
     }),
   /** Connects the chat client as the signed-in backend user. */
-  useConnect: function useConnect() {
-    const userId = useCurrentUserId();
-    const connection = useChatConnection();
-    return queryOptions({
-      queryKey: [rootKey, 'useConnect', userId],
+  connect: (connection: ChatConnection, userId: number) =>
+    queryOptions({
+      queryKey: [rootKey, 'connect', userId],
       queryFn: async () => {
         await connection.connect(String(userId));
         return true;
       },
       staleTime: Infinity,
-    });
-  },
+    }),
 };

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Text, type TextProps } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { FormControlProvider, useFormControlState, type FormControlChildren } from './FormControlProvider';
 
 export type FormControlErrorsProps = Omit<TextProps<never>, 'children' | 'variant'>;

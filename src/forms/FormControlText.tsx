@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Ref } from 'react';
 
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { FormControl } from './FormControl';
 import { FormTextInput, type FormTextInputProps, type TextInputHandle } from './FormTextInput';
 

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DatePickerInput } from 'react-native-paper-dates';
 
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 import { useFormControl } from './FormControlProvider';
 import { toDateValue } from './dateValue';

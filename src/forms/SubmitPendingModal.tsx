@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 
 type SubmitPendingModalProps = { visible: boolean };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 
 /** What a list shows when nothing is in it. */

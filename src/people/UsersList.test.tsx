@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { UserLite } from '@/core/users/records';
-import { renderPeople } from './testing';
+import { renderPeople } from '@/testing/people';
 import { UserCard } from './UserCard';
 import { UsersList } from './UsersList';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import type { UserLite } from '@/core/users/records';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { SheetModal, type SheetModalHandle } from '@/ui';
-import { renderPeople } from './testing';
+import { renderPeople } from '@/testing/people';
 import { UsersModalContent, type UsersModalContentProps } from './UsersModalContent';
 
 const users: UserLite[] = [

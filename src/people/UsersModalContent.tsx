@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import type { UserLite } from '@/core/users/records';
 import { useTranslation } from '@/i18n';
 import { YStack } from '@/ui';

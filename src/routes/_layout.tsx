@@ -1,3 +1,1 @@
-import '@/shell/startup/loadTime';
-
-export { Layout as default } from '@/shell/startup/Layout';
+export { Layout as default } from '@/shell';

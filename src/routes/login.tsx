@@ -1,1 +1,1 @@
-export { Login as default } from '@/signin/Login';
+export { Login as default } from '@/signin';

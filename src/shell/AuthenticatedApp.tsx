@@ -1,22 +1,23 @@
 import { useQuery, useSuspenseQuery } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Portal } from 'react-native-paper';
-import { ChatConnectionProvider } from '@/chat/ChatConnectionProvider';
-import { ChatProvider } from '@/chat/ChatProvider';
-import { sendbirdApi } from '@/chat/sendbirdApi';
-import { QuilnaraErrorBoundary } from '@/core/errors';
+import { ChatConnectionProvider, ChatProvider, sendbirdApi } from '@/chat';
 import { usersApi } from '@/core/users/usersApi';
-import { useSentryUserTracking } from './session/sentryIdentity';
+import { useSentryUserTracking } from '@/platform/crash';
+import { QuilnaraErrorBoundary } from '@/ui/errors';
+import { useClerkUser } from './session/ClerkUserProvider';
+import { useCurrentUserId } from './session/OrganizationProvider';
 
 /** Signed-in start-up: the chat application, the current user for crash reports, the chat connection. */
 export function AuthenticatedApp({ children }: { children: ReactNode }) {
   const { data: sendbirdAppId } = useSuspenseQuery(sendbirdApi.useGetAppId());
   const currentUser = useQuery(usersApi.useGetCurrent());
-  useSentryUserTracking(currentUser.data);
+  useSentryUserTracking(useClerkUser(), currentUser.data);
+  const userId = useCurrentUserId();
   return (
     <QuilnaraErrorBoundary canNavigate>
       <ChatProvider sendbirdAppId={sendbirdAppId}>
-        <ChatConnectionProvider>
+        <ChatConnectionProvider userId={userId}>
           <Portal.Host>{children}</Portal.Host>
         </ChatConnectionProvider>
       </ChatProvider>

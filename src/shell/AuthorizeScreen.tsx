@@ -1,7 +1,7 @@
 import { Redirect } from 'expo-router';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppScreen } from '@/core/errors';
+import { AppScreen } from '@/ui/errors';
 import { useTranslation } from '@/i18n';
 
 /** Where an outside sign-in link lands: straight on to the feed. */

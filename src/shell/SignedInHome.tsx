@@ -2,17 +2,17 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { usersApi } from '@/core/users/usersApi';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/ui';
-import { authApi } from './session/authApi';
+import { useSignOut } from './session/signOut';
 
 /** The signed-in start page until the feed takes its place: who is signed in, and sign-out. */
 export function SignedInHome() {
   const { t } = useTranslation('navigation');
   const currentUser = useQuery(usersApi.useGetCurrent());
-  const signOut = useMutation({ mutationFn: authApi.useSignOut() });
+  const signOut = useMutation({ mutationFn: useSignOut() });
   const user = currentUser.data;
 
   return (

@@ -1,4 +1,4 @@
-import { SuspenseBoundary } from '@/core/errors';
+import { SuspenseBoundary } from '@/ui/errors';
 import { StackScreens } from './navigation/StackScreens';
 import { ClerkUserProvider } from './session/ClerkUserProvider';
 import { OrganizationProvider } from './session/OrganizationProvider';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { useAuthErrorDisplay } from './authErrors';
 
 /** A sign-in failure as a small line in the error colour; nothing at all without a failure. */

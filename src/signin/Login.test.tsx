@@ -3,16 +3,16 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { isValidElement } from 'react';
 import { appConfig } from '@/config';
-import { useSnackbarsStore } from '@/core/snackbar';
+import { useSnackbarsStore } from '@/ui/snackbar';
 import { useAppState } from '@/core/state/appState';
-import { initTestI18n } from '@/i18n/testing';
+import { initTestI18n } from '@/testing/i18n';
 import { createLocalCrashReporter, installCrashReporter } from '@/platform/crash';
 import { createTestQueryClient, renderWithProviders } from '@/testing/render';
 import { Login } from './Login';
-import { installFakeSignIn } from './testing/fakeSignIn';
+import { installFakeSignIn } from '@/testing/fakeSignIn';
 import { DEFAULT_LOGO_URL } from './tenant/tenantApi';
 
-jest.mock('@/platform/auth', () => require('./testing/fakeSignIn').fakeAuthModule());
+jest.mock('@/platform/auth', () => require('@/testing/fakeSignIn').fakeAuthModule());
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 initTestI18n();

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppScreen } from '@/core/errors';
-import { useQuilnaraTheme } from '@/core/theme';
+import { AppScreen } from '@/ui/errors';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { LoginFlow } from './tenant/LoginFlow';
 
 /** The screen of the "login" route. */

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { initTestI18n } from '@/i18n/testing';
+import { initTestI18n } from '@/testing/i18n';
 import { LocalAuthApiError } from '@/platform/auth';
 import { tryGetClerkError, useAuthErrorDisplay } from './authErrors';
 

@@ -1,4 +1,4 @@
-import { randomId } from '@/core/randomId';
+import { randomId } from '@/platform/randomId';
 import { createContext, useContext } from 'react';
 import { sendToCollector } from '@/platform/collector';
 import { keyValueStore } from '@/platform/storage';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { usePostHog as useVendorClient, type PostHog } from 'posthog-react-native';
 import { Text } from 'react-native';
 import { createPostHogAdapter } from './posthog';
-import { sandboxVendorSdk } from '@/platform/testing/vendorSdk';
+import { sandboxVendorSdk } from '@/testing/vendorSdk';
 import type { AnalyticsClient } from './types';
 
 const { PostHogProvider, usePostHog } = createPostHogAdapter();

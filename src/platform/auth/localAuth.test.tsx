@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { demo } from '../../../devserver/testSupport';
 import { createLocalAuthAdapter } from './localAuth';
 import { SESSION_TOKEN_KEY } from './localAuthClient';
-import { localSignInService, memoryTokenCache } from './localServiceFixture';
+import { localSignInService, memoryTokenCache } from '@/testing/localSignInService';
 import { getSessionToken } from './sessionToken';
 
 const adapter = createLocalAuthAdapter();

@@ -2,7 +2,7 @@
 import { demo } from '../../../devserver/testSupport';
 import { createLocalAuthClient, SESSION_TOKEN_KEY } from './localAuthClient';
 import { localApiErrorsOf } from './localAuthError';
-import { localSignInService, memoryTokenCache } from './localServiceFixture';
+import { localSignInService, memoryTokenCache } from '@/testing/localSignInService';
 
 const ORIGIN = 'http://sign-in.test';
 

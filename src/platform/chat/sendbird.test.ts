@@ -1,7 +1,7 @@
 import SendbirdChat from '@sendbird/chat';
 import { GroupChannelModule } from '@sendbird/chat/groupChannel';
 import { createSendbirdConnection } from './sendbird';
-import { sandboxVendorSdk } from '@/platform/testing/vendorSdk';
+import { sandboxVendorSdk } from '@/testing/vendorSdk';
 
 describe('Sendbird on phones', () => {
   sandboxVendorSdk();

@@ -1,5 +1,5 @@
 import type * as SentrySdk from '@sentry/react-native';
-import { sandboxVendorSdk } from '@/platform/testing/vendorSdk';
+import { sandboxVendorSdk } from '@/testing/vendorSdk';
 import type { CrashReporter, VendorCrashReporterFactory } from './types';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.sentry.io/42';

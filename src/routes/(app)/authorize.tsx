@@ -1,1 +1,1 @@
-export { AuthorizeScreen as default } from '@/shell/AuthorizeScreen';
+export { AuthorizeScreen as default } from '@/shell';

@@ -1,1 +1,1 @@
-export { SignedInHome as default } from '@/shell/SignedInHome';
+export { SignedInHome as default } from '@/shell';

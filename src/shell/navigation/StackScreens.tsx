@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 
 const { colors } = quilnaraTheme;
 

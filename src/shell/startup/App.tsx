@@ -4,7 +4,7 @@ import * as Application from 'expo-application';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { QuilnaraErrorBoundary } from '@/core/errors';
+import { QuilnaraErrorBoundary } from '@/ui/errors';
 import { setupLocales, TranslationProvider } from '@/i18n';
 import { useAuth } from '@/platform/auth';
 import { ClerkAuthProvider } from '@/shell/session/ClerkAuthProvider';

@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { appConfig } from '@/config';
-import { snackbar } from '@/core/snackbar';
+import { snackbar } from '@/ui/snackbar';
 import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
 import { FALLBACK_PICTURE, tryOpenLink, useLocalAsset } from '@/ui';

@@ -1,7 +1,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import type { z } from 'zod';
-import { ErrorPage } from '@/core/errors';
+import { ErrorPage } from '@/ui/errors';
 import type { VersionSchema } from './appApi';
 import { UpdateScreen } from './UpdateScreen';
 

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { authApi } from '@/shell/session/authApi';
+import { signInApi } from '../signInApi';
 import { CodeEntry } from '../code/CodeEntry';
 import { useOptionsSheet } from '../code/useOptionsSheet';
 import { EmailCodeOptions } from './EmailCodeOptions';
@@ -23,7 +23,7 @@ export function EmailCode({ email, countDown, onEditEmail, onResendCode, setCode
   const { t } = useTranslation('screen.signIn');
   const { t: tError } = useTranslation('global.error');
   const [code, setCode] = useState('');
-  const isCodeVerified = authApi.signIn.resetPassword.useGetIsCodeVerified();
+  const isCodeVerified = signInApi.resetPassword.useGetIsCodeVerified();
   const codeCheck = useMutation({ mutationFn: isCodeVerified });
   const { sheet: optionsSheet, closingFirst } = useOptionsSheet();
 

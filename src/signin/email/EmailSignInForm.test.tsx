@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { isValidElement, type ReactNode } from 'react';
-import { useSnackbarsStore } from '@/core/snackbar';
-import { initTestI18n } from '@/i18n/testing';
+import { useSnackbarsStore } from '@/ui/snackbar';
+import { initTestI18n } from '@/testing/i18n';
 import { LocalAuthApiError } from '@/platform/auth';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { renderWithProviders } from '@/testing/render';
-import { completeAttempt, installFakeSignIn, type FakeSignIn } from '../testing/fakeSignIn';
+import { completeAttempt, installFakeSignIn, type FakeSignIn } from '@/testing/fakeSignIn';
 import { EmailSignInForm } from './EmailSignInForm';
 
 let signIn: FakeSignIn;
-jest.mock('@/platform/auth', () => require('../testing/fakeSignIn').fakeAuthModule());
+jest.mock('@/platform/auth', () => require('@/testing/fakeSignIn').fakeAuthModule());
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 
 initTestI18n();

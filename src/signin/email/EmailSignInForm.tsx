@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { FormControlText, QuilnaraForm } from '@/forms';
 import { useTranslation } from '@/i18n';
-import { authApi } from '@/shell/session/authApi';
+import { signInApi } from '../signInApi';
 import { AuthErrorText } from '../AuthErrorText';
 import { useCodeRequest } from '../code/useCodeRequest';
 import { EmailCode } from './EmailCode';
@@ -26,9 +26,9 @@ export function EmailSignInForm({ onMethodChange }: { onMethodChange: () => void
   const [identifier, setIdentifier] = useState('');
   const [forgotPassword, setForgotPassword] = useState(false);
   const [codeVerified, setCodeVerified] = useState(false);
-  const signInWithPassword = authApi.signIn.useWithPassword();
+  const signInWithPassword = signInApi.useWithPassword();
   const passwordSignIn = useMutation({ mutationFn: signInWithPassword });
-  const codeRequest = useCodeRequest(authApi.signIn.resetPassword.useSendCode(), EMAIL_RESEND_SECONDS, (error) =>
+  const codeRequest = useCodeRequest(signInApi.resetPassword.useSendCode(), EMAIL_RESEND_SECONDS, (error) =>
     showResetCodeFailure(error, tError('tryAgain')),
   );
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { FormControlText, QuilnaraForm } from '@/forms';
 import { useTranslation } from '@/i18n';
-import { authApi } from '@/shell/session/authApi';
+import { signInApi } from '../signInApi';
 import { AuthErrorText } from '../AuthErrorText';
 import { NewPasswordSchema, type NewPasswordValues } from './schemas';
 import { SubmitNewPasswordButton } from './SubmitNewPasswordButton';
@@ -14,7 +14,7 @@ const EMPTY: NewPasswordValues = { password: '', confirmPassword: '' };
 /** The last step of a password reset: the new password signs the user in. */
 export function NewPasswordForm() {
   const { t } = useTranslation('screen.signIn');
-  const resetPassword = authApi.signIn.resetPassword.useResetPassword();
+  const resetPassword = signInApi.resetPassword.useResetPassword();
   const passwordReset = useMutation({ mutationFn: resetPassword });
 
   const onSubmit = async ({ password }: NewPasswordValues) => {

@@ -1,4 +1,4 @@
-import { snackbar } from '@/core/snackbar';
+import { snackbar } from '@/ui/snackbar';
 import { tryGetClerkError } from '../authErrors';
 
 /** A failed reset-code request or check: the service's message, else the generic text, in an error snackbar. */

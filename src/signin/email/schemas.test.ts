@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { zodErrorMap } from '@/i18n';
-import { initTestI18n } from '@/i18n/testing';
+import { initTestI18n } from '@/testing/i18n';
 import { EmailSignInSchema, NewPasswordSchema } from './schemas';
 
 initTestI18n();

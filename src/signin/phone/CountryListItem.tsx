@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { dialCodeOf, type Country } from './countries';
 
 export interface CountryListItemProps {

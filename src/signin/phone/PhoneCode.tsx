@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from '@/i18n';
-import { authApi } from '@/shell/session/authApi';
+import { signInApi } from '../signInApi';
 import { CodeEntry } from '../code/CodeEntry';
 import { useOptionsSheet } from '../code/useOptionsSheet';
 import { PhoneCodeOptions } from './PhoneCodeOptions';
@@ -21,7 +21,7 @@ export interface PhoneCodeProps {
 export function PhoneCode({ phoneNumber, countDown, onEditPhoneNumber, onResendCode, resendError }: PhoneCodeProps) {
   const { t } = useTranslation('screen.signIn');
   const [code, setCode] = useState('');
-  const signInWithCode = authApi.signIn.useWithOTP();
+  const signInWithCode = signInApi.useWithOTP();
   const codeSignIn = useMutation({ mutationFn: signInWithCode });
   const { sheet: optionsSheet, closingFirst } = useOptionsSheet();
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
 import { router } from 'expo-router';
-import { initTestI18n } from '@/i18n/testing';
+import { initTestI18n } from '@/testing/i18n';
 import { LocalAuthApiError } from '@/platform/auth';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { renderWithProviders } from '@/testing/render';
-import { completeAttempt, installFakeSignIn, type FakeSignIn } from '../testing/fakeSignIn';
+import { completeAttempt, installFakeSignIn, type FakeSignIn } from '@/testing/fakeSignIn';
 import { PhoneSignIn } from './PhoneSignIn';
 
 let signIn: FakeSignIn;
-jest.mock('@/platform/auth', () => require('../testing/fakeSignIn').fakeAuthModule());
+jest.mock('@/platform/auth', () => require('@/testing/fakeSignIn').fakeAuthModule());
 jest.mock('expo-router', () => ({ router: { replace: jest.fn() } }));
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text, TextInput } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
-import { authApi } from '@/shell/session/authApi';
+import { signInApi } from '../signInApi';
 import { SheetModal, type SheetModalHandle } from '@/ui';
 import { AuthErrorText } from '../AuthErrorText';
 import { useCodeRequest } from '../code/useCodeRequest';
@@ -26,7 +26,7 @@ export function PhoneSignIn({ onMethodChange }: { onMethodChange: () => void }) 
   const { t } = useTranslation('screen.signIn');
   const [country, setCountry] = useState(() => defaultCountry(getLocales()));
   const [number, setNumber] = useState('');
-  const codeRequest = useCodeRequest(authApi.signIn.useRequestOTP(), PHONE_RESEND_SECONDS);
+  const codeRequest = useCodeRequest(signInApi.useRequestOTP(), PHONE_RESEND_SECONDS);
   const countrySheet = useRef<SheetModalHandle>(null);
 
   const dialled = dialledNumber(country, number);

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { snackbar } from '@/core/snackbar';
+import { snackbar } from '@/ui/snackbar';
 import { useAppState } from '@/core/state/appState';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { SignIn } from './SignIn';
 import { tenantApi } from './tenantApi';
 import { TenantSelectorForm } from './TenantSelectorForm';

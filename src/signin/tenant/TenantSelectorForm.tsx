@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useAppState } from '@/core/state/appState';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 import { AuthLogoImage } from './AuthLogoImage';
 import { normaliseTenantId } from './tenantId';

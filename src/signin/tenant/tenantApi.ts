@@ -7,7 +7,7 @@ import { apiPath } from '@/core/api/path';
 import { getValidated } from '@/core/api/validation';
 import { vellApi } from '@/core/api/vellApi';
 import { useAppState } from '@/core/state/appState';
-import { setSentryTenant } from '@/shell/session/sentryIdentity';
+import { setSentryTenant } from '@/platform/crash';
 
 /** The product's own logo, shown for any tenant whose logo cannot be had. */
 export const DEFAULT_LOGO_URL = appConfig().defaultLogoUrl;

@@ -1,6 +1,6 @@
 import { memo, useState, type ComponentProps } from 'react';
 import { Avatar } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { USER_PICTURE } from '../assets/packagedAssets';
 import { useLocalAsset } from '../assets/useLocalAsset';
 

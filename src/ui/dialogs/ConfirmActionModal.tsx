@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 
 export interface ConfirmActionModalProps {
   visible: boolean;

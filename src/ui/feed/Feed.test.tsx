@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text, type ViewToken } from 'react-native';
 import { Card } from 'react-native-paper';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { Feed } from './Feed';
 import { FeedCard, type FeedCardProps } from './FeedCard';

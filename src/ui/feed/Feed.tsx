@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem, type ViewToken } from 'react-native';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { createRowVisibility, RowContext, type RowVisibility } from './rowVisibility';
 
 export type FeedProps<Item> = FlatListProps<Item>;

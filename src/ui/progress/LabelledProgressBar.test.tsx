@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { ProgressBar } from 'react-native-paper';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { LabelledProgressBar } from './LabelledProgressBar';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { QuilnaraSearchbar } from './QuilnaraSearchbar';
 

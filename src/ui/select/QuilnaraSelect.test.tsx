@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { renderWithProviders } from '@/testing/render';
 import { YStack } from '../stack/Stack';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { SheetModal, type SheetModalHandle } from '../sheet/SheetModal';
 import { QuilnaraSelectProvider, type QuilnaraSelectContextValue } from './selectContext';
 

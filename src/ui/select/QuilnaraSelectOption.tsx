@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { List } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { useQuilnaraSelectOption } from './selectContext';
 
 export type QuilnaraSelectOptionProps<Value> = ComponentProps<typeof List.Item> & {

@@ -1,6 +1,6 @@
 import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet } from 'react-native';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 
 export type BackdropProps = BottomSheetBackdropProps & { onPress?: () => void };
 

@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps, type 
 import { useCallback, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { assignRef } from '@/core/assignRef';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { Backdrop } from './Backdrop';
 
 /** The handle a caller keeps to open (`present`) and close (`dismiss`) its sheet. */

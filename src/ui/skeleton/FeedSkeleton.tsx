@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { YStack, type StackProps } from '../stack/Stack';
 
 /** The column that holds a screen's placeholder cards. */

@@ -1,5 +1,5 @@
 import { errorDetails } from './errorDetails';
-import { httpError, networkError, SECRET_TOKEN } from './testErrors';
+import { httpError, networkError, SECRET_TOKEN } from '@/testing/errors';
 
 describe('errorDetails', () => {
   it('shows a text in double quotes', () => {

@@ -5,7 +5,7 @@ import { localCrashReporter } from '@/platform/crash';
 import { renderWithProviders } from '@/testing/render';
 import { QuilnaraErrorBoundary } from './QuilnaraErrorBoundary';
 import { AppScreen } from './SuspenseBoundary';
-import { httpError } from './testErrors';
+import { httpError } from '@/testing/errors';
 
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native-paper';
 import { isNetworkError } from '@/core/api/httpClient';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 
 export interface SnackbarErrorContentProps {

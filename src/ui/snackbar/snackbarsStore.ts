@@ -1,7 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import type { Snackbar } from 'react-native-paper';
 import { create } from 'zustand';
-import { randomId } from '@/core/randomId';
+import { randomId } from '@/platform/randomId';
 
 type KitSnackbarProps = ComponentProps<typeof Snackbar>;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { SnackbarErrorContent } from './SnackbarErrorContent';
 import { useSnackbarsStore, type SnackbarOptions } from './snackbarsStore';
 

@@ -1,5 +1,5 @@
-import { testServer } from '../../../devserver/testSupport';
-import type { TokenCache } from './types';
+import { testServer } from '../../devserver/testSupport';
+import type { TokenCache } from '@/platform/auth';
 
 /** For tests: a token cache in memory, with its entries to look at. */
 export function memoryTokenCache(entries: Record<string, string> = {}) {

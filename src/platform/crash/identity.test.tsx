@@ -1,12 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { CurrentUser } from '@/core/users/records';
-import { crash, localCrashReporter } from '@/platform/crash';
 import type { AuthUser } from '@/platform/auth';
-import { clearSentryUser, setSentryTenant, useSentryUserTracking } from './sentryIdentity';
-
-let mockUser: AuthUser;
-jest.mock('./ClerkUserProvider', () => ({ useClerkUser: () => mockUser }));
+import { clearSentryUser, crash, localCrashReporter, setSentryTenant, useSentryUserTracking } from '@/platform/crash';
 
 const scope = () => {
   crash.captureException(new Error('probe'));
@@ -35,15 +31,15 @@ describe('crash-report identity', () => {
     ['the e-mail without a phone', 'ana@acme.example', null, 'ana@acme.example'],
     ['no user name without either', null, null, undefined],
   ])('tracks the user with %s', (_, email, phone, username) => {
-    mockUser = clerkUser(email, phone);
-    renderHook(() => useSentryUserTracking(undefined), { wrapper });
+    const user = clerkUser(email, phone);
+    renderHook(() => useSentryUserTracking(user, undefined), { wrapper });
     expect(scope().user).toEqual({ id: 'user_7', email: email ?? undefined, username });
   });
 
   it('follows the current-user record, and sign-out clears user, context and tag', () => {
-    mockUser = clerkUser('ana@acme.example', null);
+    const user = clerkUser('ana@acme.example', null);
     setSentryTenant('acmecorp');
-    const { rerender } = renderHook(({ current }: { current?: CurrentUser }) => useSentryUserTracking(current), {
+    const { rerender } = renderHook(({ current }: { current?: CurrentUser }) => useSentryUserTracking(user, current), {
       wrapper,
       initialProps: {},
     });

@@ -61,7 +61,7 @@ export function installFakeSignIn(): FakeSignIn {
 
 /**
  * The sign-in port with `useSignIn` answered by the installed fake, for
- * `jest.mock('@/platform/auth', () => require('…/testing/fakeSignIn').fakeAuthModule())`.
+ * `jest.mock('@/platform/auth', () => require('@/testing/fakeSignIn').fakeAuthModule())`.
  */
 export function fakeAuthModule(): object {
   return {

@@ -1,14 +1,12 @@
 import { useEffect } from 'react';
-import type { CurrentUser } from '@/core/users/records';
-import { crash } from '@/platform/crash';
-import { useClerkUser } from './ClerkUserProvider';
+import type { AuthUser } from '@/platform/auth';
+import { crash } from './reporter';
 
 const USER_DETAILS = 'User details';
 const TENANT_TAG = 'tenantId';
 
 /** Crash reports carry the signed-in user and their backend record. */
-export function useSentryUserTracking(currentUser: CurrentUser | null | undefined): void {
-  const user = useClerkUser();
+export function useSentryUserTracking(user: AuthUser, userDetails: Record<string, unknown> | null | undefined): void {
   const email = user.primaryEmailAddress?.emailAddress;
   const phone = user.primaryPhoneNumber?.phoneNumber;
 
@@ -17,8 +15,8 @@ export function useSentryUserTracking(currentUser: CurrentUser | null | undefine
   }, [user.id, email, phone]);
 
   useEffect(() => {
-    crash.setContext(USER_DETAILS, currentUser ?? null);
-  }, [currentUser]);
+    crash.setContext(USER_DETAILS, userDetails ?? null);
+  }, [userDetails]);
 }
 
 /** Tags crash reports with the tenant typed at sign-in. */

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { CenteredActivityIndicator } from '@/core/screen/CenteredActivityIndicator';
+import { CenteredActivityIndicator } from '@/ui/screen/CenteredActivityIndicator';
 import { QuilnaraErrorBoundary } from './QuilnaraErrorBoundary';
 
 export interface SuspenseBoundaryProps {

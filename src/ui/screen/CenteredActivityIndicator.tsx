@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native-paper';
-import { useQuilnaraTheme } from '@/core/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 
 export interface CenteredActivityIndicatorProps {
   size?: ActivityIndicatorProps['size'];

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
-import { useSnackbarsStore } from '@/core/snackbar';
+import { useSnackbarsStore } from '@/ui/snackbar';
 import { preloadAssets } from '@/testing/assets';
 import { createTestQueryClient, renderWithProviders } from '@/testing/render';
 import { FALLBACK_PICTURE } from '@/ui/assets/packagedAssets';
 import { ErrorPage } from './ErrorPage';
-import { httpError, networkError, SECRET_TOKEN } from './testErrors';
+import { httpError, networkError, SECRET_TOKEN } from '@/testing/errors';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

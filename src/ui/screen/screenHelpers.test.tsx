@@ -1,5 +1,5 @@
 import { renderHook, screen } from '@testing-library/react-native';
-import { quilnaraTheme } from '@/core/theme';
+import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { CenteredActivityIndicator } from './CenteredActivityIndicator';
 import { useDynamicScreenOptions } from './useDynamicScreenOptions';

@@ -1,11 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { Alert, Platform } from 'react-native';
-import { useChatConnection } from '@/chat/ChatProvider';
-import { useClerk, useSignIn, type SignInAttempt, type SignInResource } from '@/platform/auth';
-import { crash } from '@/platform/crash';
-import { push } from '@/platform/push';
-import { clearSentryUser } from './sentryIdentity';
+import { useSignIn, type SignInAttempt, type SignInResource } from '@/platform/auth';
 
 export interface PasswordSignInArgs {
   identifier: string;
@@ -75,67 +69,26 @@ const isResetCodeVerified: SignInStep<ResetCodeCheckArgs, boolean> = async (sign
 const resetPassword: SignInStep<NewPasswordArgs, void> = async (signIn, { password }, activate) =>
   activate(await signIn.resetPassword({ password, signOutOfOtherSessions: true }));
 
-const LOGOUT_ERROR_TITLE = 'Logout error';
-const LOGOUT_ERROR_MESSAGE =
-  'Something went wrong logging you out. Please check your internet connection and try again. If the problem persists and you need to logout, please consider uninstalling and reinstalling the app';
-
-function showAlert(title: string, message: string): void {
-  // The browser build's Alert does nothing.
-  if (Platform.OS === 'web') window.alert(`${title}\n\n${message}`);
-  else Alert.alert(title, message);
-}
-
-/** Runs the steps one after the other; the first failure skips the rest and is reported. Never rejects. */
-async function runSignOutSteps(steps: readonly (() => unknown)[]): Promise<void> {
-  try {
-    for (const step of steps) await step();
-  } catch (error) {
-    crash.captureException(error);
-    console.error('Error logging out', error);
-    showAlert(LOGOUT_ERROR_TITLE, LOGOUT_ERROR_MESSAGE);
-  }
-}
-
-/**
- * Ends the session everywhere: the sign-in service, the chat connection, push, the query cache and the
- * crash-report identity, in this order. The stored tenant id (it prefills the tenant selector), the
- * message picked for forwarding and the analytics identity stay. Must run inside the chat provider.
- */
-function useSignOut(): () => Promise<void> {
-  const { signOut } = useClerk();
-  const chat = useChatConnection();
-  const queryClient = useQueryClient();
-  return useCallback(
-    () =>
-      runSignOutSteps([() => signOut(), () => chat.disconnect(), () => push.logout(), () => queryClient.clear(), () => clearSentryUser()]),
-    [signOut, chat, queryClient],
-  );
-}
-
 /** The sign-in service's operations; callers run them as mutations and show their failures. */
-export const authApi = {
-  rootKey: 'auth',
-  signIn: {
-    useWithPassword: function useWithPassword() {
-      return useSignInOperation(withPassword);
+export const signInApi = {
+  useWithPassword: function useWithPassword() {
+    return useSignInOperation(withPassword);
+  },
+  useRequestOTP: function useRequestOTP() {
+    return useSignInOperation(requestPhoneCode);
+  },
+  useWithOTP: function useWithOTP() {
+    return useSignInOperation(withPhoneCode);
+  },
+  resetPassword: {
+    useSendCode: function useSendCode() {
+      return useSignInOperation(sendResetCode);
     },
-    useRequestOTP: function useRequestOTP() {
-      return useSignInOperation(requestPhoneCode);
+    useGetIsCodeVerified: function useGetIsCodeVerified() {
+      return useSignInOperation(isResetCodeVerified);
     },
-    useWithOTP: function useWithOTP() {
-      return useSignInOperation(withPhoneCode);
-    },
-    resetPassword: {
-      useSendCode: function useSendCode() {
-        return useSignInOperation(sendResetCode);
-      },
-      useGetIsCodeVerified: function useGetIsCodeVerified() {
-        return useSignInOperation(isResetCodeVerified);
-      },
-      useResetPassword: function useResetPassword() {
-        return useSignInOperation(resetPassword);
-      },
+    useResetPassword: function useResetPassword() {
+      return useSignInOperation(resetPassword);
     },
   },
-  useSignOut,
 };
