@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { appConfig } from '@/config';
-import { setSessionTokenSource } from '@/platform/auth/sessionToken';
+import { setSessionTokenSource } from '@/platform/sessionToken';
 import { useAppState } from '@/core/state/appState';
 import { apiPath } from './path';
 import { isNetworkError } from './httpClient';

@@ -1,5 +1,5 @@
 import { appConfig } from '@/config';
-import { getSessionToken } from '@/platform/auth/sessionToken';
+import { getSessionToken } from '@/platform/sessionToken';
 import { useAppState } from '@/core/state/appState';
 import { baseUrlFor } from './environment';
 import { createHttpClient, type RequestStep } from './httpClient';

@@ -8,7 +8,7 @@ import {
 } from '@clerk/expo';
 import { useSignIn } from '@clerk/expo/legacy';
 import { useEffect } from 'react';
-import { setSessionTokenSource } from './sessionToken';
+import { setSessionTokenSource } from '@/platform/sessionToken';
 import type { AuthAdapter, AuthAdapterFactory, AuthProviderProps } from './types';
 
 /** Lets the backend client ask the active session for its token at each request. */

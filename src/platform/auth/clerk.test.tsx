@@ -1,7 +1,7 @@
 import { renderHook, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { createClerkAdapter } from './clerk';
-import { getSessionToken } from './sessionToken';
+import { getSessionToken } from '@/platform/sessionToken';
 import type { TokenCache } from './types';
 
 jest.mock('@clerk/expo', () => {

@@ -4,7 +4,7 @@ import { demo } from '../../../devserver/testSupport';
 import { createLocalAuthAdapter } from './localAuth';
 import { SESSION_TOKEN_KEY } from './localAuthClient';
 import { localSignInService, memoryTokenCache } from '@/testing/localSignInService';
-import { getSessionToken } from './sessionToken';
+import { getSessionToken } from '@/platform/sessionToken';
 
 const adapter = createLocalAuthAdapter();
 

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, u
 import { appConfig } from '@/config';
 import { createLocalAuthClient, type LocalAuthClient, type LocalAuthState } from './localAuthClient';
 import { localApiErrorsOf } from './localAuthError';
-import { setSessionTokenSource } from './sessionToken';
+import { setSessionTokenSource } from '@/platform/sessionToken';
 import type { AuthAdapter, AuthProviderProps, SignInResource } from './types';
 
 const ClientContext = createContext<LocalAuthClient | null>(null);

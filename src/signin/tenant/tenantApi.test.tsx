@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { appConfig } from '@/config';
 import { useAppState } from '@/core/state/appState';
-import { setSessionTokenSource } from '@/platform/auth/sessionToken';
+import { setSessionTokenSource } from '@/platform/sessionToken';
 import { createLocalCrashReporter, installCrashReporter } from '@/platform/crash';
 import { createTestQueryClient } from '@/testing/render';
 import { DEFAULT_LOGO_URL, tenantApi } from './tenantApi';
