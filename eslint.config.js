@@ -5,7 +5,16 @@ const prettierConfig = require('eslint-config-prettier/flat');
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'expo-env.d.ts'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'expo-env.d.ts',
+      'lint-fixtures/dependencies/*', // bad imports on purpose, for the dependency rules' check
+    ],
+  },
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {

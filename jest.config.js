@@ -14,7 +14,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/lint-fixtures/'],
   transform: { '\\.mjs$': preset.transform['\\.[jt]sx?$'], ...preset.transform },
   transformIgnorePatterns: [
     preset.transformIgnorePatterns[0].replace('|standard-navigation))', '|standard-navigation|' + esmOnly.join('|') + '))'),

@@ -1,0 +1,136 @@
+/**
+ * The app's layers, and which way imports may run between them. `npm run lint` checks them;
+ * `scripts/check-dependency-rules.mjs` shows each rule catching a bad import.
+ *
+ * From the bottom up, each layer may import only the layers below it:
+ *
+ *   config     settings compiled in from EXPO_PUBLIC_* variables
+ *   platform   ports over outside services (auth, analytics, crash, push, chat, updates, storage...)
+ *   i18n       translation set-up and resources
+ *   core       non-visual services: backend client, persisted state, users, durations
+ *   ui         everything that draws: theme, error page and boundaries, snackbars, screen helpers, views
+ *   forms      the form wrapper and its controls
+ *   people     people lists and search
+ *   features   every other folder of src/ (shell, signin, chat, ...), each behind its index.ts
+ *   routes     expo-router route files, one re-export of a feature screen each
+ *
+ * Test files (*.test.ts(x)) and the helpers in src/testing/ may import whatever they test; only the
+ * rule against cycles holds for them.
+ */
+
+const LOWER_LAYERS = ['config', 'platform', 'i18n', 'core', 'ui', 'forms', 'people'];
+const NOT_FEATURES = [...LOWER_LAYERS, 'routes', 'testing'];
+/** A feature folder: any folder of src/ that is not a layer of its own. */
+const FEATURE = `src/(?!(?:${NOT_FEATURES.join('|')})/)[^/]+/`;
+const FEATURE_ENTRY = `src/(?!(?:${NOT_FEATURES.join('|')})/)[^/]+/index\\.tsx?$`;
+const TESTS = ['\\.test\\.tsx?$', '^src/testing/'];
+const VENDOR_SDKS = '(^|node_modules/)(@clerk|@sendbird|@sentry|react-native-onesignal|posthog-react-native)(/|$)';
+
+/** The only imports of one feature's entry from another feature. */
+const FEATURE_ENTRIES_ALLOWED = {
+  // The signed-in layout mounts the chat container, and sign-out disconnects the chat.
+  shell: ['chat'],
+};
+
+/** Each lower layer, and what it must not import: every layer above it. */
+const layerRules = LOWER_LAYERS.map((layer, index) => {
+  const above = LOWER_LAYERS.slice(index + 1);
+  return {
+    name: `${layer}-imports-only-lower-layers`,
+    comment:
+      `${layer}/ sits below ${above.length > 0 ? above.join(', ') + ' and ' : ''}the features: it imports none of them, ` +
+      'so the layers build on each other one way.',
+    severity: 'error',
+    from: { path: `^src/${layer}/`, pathNot: TESTS },
+    to: { path: [`^src/(${[...above, 'routes'].join('|')})/`, `^${FEATURE}`] },
+  };
+});
+
+const featureEntryRules = Object.entries(FEATURE_ENTRIES_ALLOWED).map(([feature, allowed]) => ({
+  name: `${feature}-imports-only-allowed-feature-entries`,
+  comment: `${feature}/ may import the entries of ${allowed.join(', ')} and of no other feature.`,
+  severity: 'error',
+  from: { path: `^src/${feature}/`, pathNot: TESTS },
+  to: { path: `^${FEATURE_ENTRY}`, pathNot: [`^src/${feature}/`, ...allowed.map((name) => `^src/${name}/index\\.tsx?$`)] },
+}));
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment:
+        'No module reaches itself through its imports, type-only imports included: a cycle means two ' +
+        'modules are one, or one of them holds something that belongs lower down.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'routes-import-only-feature-entries',
+      comment:
+        'A route file is a one-line re-export of a screen from a feature entry (src/<feature>/index.ts); ' +
+        'screens, their frames and their logic live in the feature.',
+      severity: 'error',
+      from: { path: '^src/routes/' },
+      to: { pathNot: `^${FEATURE_ENTRY}` },
+    },
+    {
+      name: 'no-feature-internals',
+      comment:
+        'A feature imports another feature only through its index.ts, never a file inside it, so each ' +
+        'feature can rearrange its own files freely.',
+      severity: 'error',
+      from: { path: `^(${FEATURE})`, pathNot: TESTS },
+      to: { path: `^${FEATURE}`, pathNot: ['^$1', `^${FEATURE_ENTRY}`] },
+    },
+    {
+      name: 'feature-entries-by-allow-list',
+      comment:
+        'Features stand side by side and do not import each other; the few entries one feature may ' +
+        'import are listed in FEATURE_ENTRIES_ALLOWED at the top of this file.',
+      severity: 'error',
+      from: { path: `^(${FEATURE})`, pathNot: [...Object.keys(FEATURE_ENTRIES_ALLOWED).map((name) => `^src/${name}/`), ...TESTS] },
+      to: { path: `^${FEATURE_ENTRY}`, pathNot: '^$1' },
+    },
+    ...featureEntryRules,
+    ...layerRules,
+    {
+      name: 'ports-through-their-entry',
+      comment:
+        'Outside src/platform/, a port is imported through its entry (@/platform/<port>, its index.ts): ' +
+        'the adapters behind it, and how one is chosen, stay its own business.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', ...TESTS] },
+      to: { path: '^src/platform/', pathNot: '^src/platform/[^/]+/index\\.tsx?$' },
+    },
+    {
+      name: 'vendor-sdks-only-in-adapters',
+      comment:
+        'Only an adapter of a port (src/platform/<port>/<name>.native.ts(x)) and its test import a vendor ' +
+        'SDK (Clerk, Sendbird, Sentry, OneSignal, PostHog); the port loads it only when the settings choose it, ' +
+        'and the browser build carries none.',
+      severity: 'error',
+      from: { pathNot: '^src/platform/[^/]+/[^/]+\\.(native|test)\\.tsx?$' },
+      to: { path: VENDOR_SDKS },
+    },
+    {
+      name: 'testing-only-from-tests',
+      comment: 'The shared test helpers of src/testing/ are for test files; the app never imports them.',
+      severity: 'error',
+      from: { pathNot: TESTS },
+      to: { path: '^src/testing/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.d.ts', '.js', '.cjs', '.mjs', '.json'],
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+    },
+    exclude: { path: '^dist/' },
+  },
+};

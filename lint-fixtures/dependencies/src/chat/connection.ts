@@ -1,0 +1,1 @@
+export const chatInternal = 1;

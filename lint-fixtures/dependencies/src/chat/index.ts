@@ -1,0 +1,1 @@
+export { chatInternal } from './connection';

@@ -1,0 +1,1 @@
+export { signin as default } from '@/signin';

@@ -1,0 +1,1 @@
+export { chatInternal as default } from '@/signin/usesChatEntry';
