@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
+import { makeCurrentUser } from '@/testing/records';
 import type { CurrentUser } from './records';
 import { useHasPermission, type PermissionRequirement } from './useHasPermission';
 
-const user: CurrentUser = { id: 1, permissions: ['NUDGES_ACCESS', 'JOURNEYS_ACCESS'] };
-const noPermissions: CurrentUser = { id: 2, permissions: [] };
+const user = makeCurrentUser({ permissions: ['NUDGES_ACCESS', 'JOURNEYS_ACCESS'] });
+const noPermissions = makeCurrentUser();
 
 describe('useHasPermission', () => {
   it.each<[string, CurrentUser | undefined, PermissionRequirement, boolean]>([

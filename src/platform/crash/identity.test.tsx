@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { CurrentUser } from '@/core/users/records';
 import type { AuthUser } from '@/platform/auth';
 import { clearSentryUser, crash, localCrashReporter, setSentryTenant, useSentryUserTracking } from '@/platform/crash';
+import { makeCurrentUser } from '@/testing/records';
 
 const scope = () => {
   crash.captureException(new Error('probe'));
@@ -20,7 +21,7 @@ function clerkUser(email: string | null, phone: string | null): AuthUser {
   };
 }
 
-const record: CurrentUser = { id: 7, displayName: 'Ana Bălan', permissions: ['NUDGES_ACCESS'] };
+const record = makeCurrentUser({ displayName: 'Ana Bălan', permissions: ['NUDGES_ACCESS'] });
 const wrapper = ({ children }: { children: ReactNode }) => children;
 
 beforeEach(() => localCrashReporter.clear());

@@ -1,0 +1,14 @@
+import { CurrentUserSchema, UserSchema, type CurrentUser, type User } from '@/core/users/records';
+
+let lastId = 0;
+
+/** A valid user record with a fresh id; the overrides replace its fields. Refuses what the app would refuse. */
+export function makeUser(overrides: Partial<User> = {}): User {
+  lastId += 1;
+  return UserSchema.parse({ id: lastId, displayName: `Person ${lastId}`, ...overrides });
+}
+
+/** A valid signed-in user record, without permissions unless the overrides give some. */
+export function makeCurrentUser(overrides: Partial<CurrentUser> = {}): CurrentUser {
+  return CurrentUserSchema.parse({ ...makeUser(), permissions: [], ...overrides });
+}
