@@ -23,6 +23,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const { app, state } = createDevServer({
   testMode: values['test-mode'],
   distDir: resolve(values.dist),
+  appSettings: process.env,
   log: (line) => console.log(line),
 });
 

@@ -9,10 +9,13 @@ import { fileRoutes } from './files';
 import { loopbackCors } from './http/cors';
 import { apiError } from './http/errors';
 import { faultInjector } from './http/faults';
+import { localCallersOnly } from './http/localCallersOnly';
 import { requestLogger } from './http/requestLog';
+import { securityHeaders } from './http/securityHeaders';
 import type { AppEnv } from './http/types';
 import { DevState, type DevServerOptions } from './state';
 import { storeRoutes } from './web/storePage';
+import { contentSecurityPolicy } from './web/contentSecurityPolicy';
 import { webBuild } from './web/static';
 
 export type { DevServerOptions } from './state';
@@ -31,6 +34,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const state = new DevState(options);
   const app = new Hono<AppEnv>();
 
+  app.use('*', securityHeaders(contentSecurityPolicy(options.appSettings)));
   for (const service of SERVICES) app.use(`/${service}/*`, loopbackCors);
   app.use('*', requestLogger(state.requests, SERVICES));
   const faults = faultInjector(state.faults);
@@ -41,7 +45,10 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.route('/files', fileRoutes(state));
   app.route('/collect', collectorRoutes(state));
   app.route('/store', storeRoutes());
-  if (state.testMode) app.route(`/${CONTROLS}`, controlRoutes(state));
+  if (state.testMode) {
+    app.use(`/${CONTROLS}/*`, localCallersOnly);
+    app.route(`/${CONTROLS}`, controlRoutes(state));
+  }
   app.use('*', webBuild(options.distDir ?? null, [...SERVICES, CONTROLS]));
 
   app.notFound((c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));

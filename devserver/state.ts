@@ -5,6 +5,7 @@ import { newCollectors, type Collectors } from './collectors';
 import { FaultStore } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { defaultSeed, type Seed } from './seed';
+import type { AppSettings } from './web/contentSecurityPolicy';
 
 export interface DevServerOptions {
   /** Enables the controls under /__test/ (reset, faults, logs, codes). */
@@ -15,6 +16,8 @@ export interface DevServerOptions {
   distDir?: string | null;
   /** The server's log (codes sent, failures); silent by default. */
   log?: (line: string) => void;
+  /** The `EXPO_PUBLIC_*` settings the web build was made with: the page policy allows their service origins. */
+  appSettings?: AppSettings;
   /** The clock of code expiry; tests pass their own. */
   now?: () => number;
 }

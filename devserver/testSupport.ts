@@ -11,6 +11,8 @@ export interface Call {
   headers?: Record<string, string>;
 }
 
+const isWrite = (method: string) => method !== 'GET' && method !== 'HEAD';
+
 export function testServer(options: DevServerOptions = {}) {
   const server = createDevServer({ testMode: true, ...options });
   const call = (method: string, path: string, { token, body, rawBody, headers = {} }: Call = {}) =>
@@ -18,7 +20,8 @@ export function testServer(options: DevServerOptions = {}) {
       method,
       headers: {
         ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
-        ...(body === undefined && rawBody === undefined ? {} : { 'content-type': 'application/json' }),
+        // The test controls take writes only as JSON, with or without a body.
+        ...(body === undefined && rawBody === undefined && !isWrite(method) ? {} : { 'content-type': 'application/json' }),
         ...headers,
       },
       body: rawBody ?? (body === undefined ? undefined : JSON.stringify(body)),

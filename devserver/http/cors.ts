@@ -1,6 +1,7 @@
 import { cors } from 'hono/cors';
+import { LOOPBACK_HOST } from './loopback';
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i;
+const LOOPBACK_ORIGIN = new RegExp(`^https?://${LOOPBACK_HOST}$`, 'i');
 
 /**
  * The app may run from another local origin (the bundler's dev server). Only loopback pages may

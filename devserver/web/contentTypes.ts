@@ -29,3 +29,10 @@ const TYPES: Record<string, string> = {
 export function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
+
+const COMPRESSIBLE = /^(?:text\/|application\/(?:json|wasm)|image\/(?:svg\+xml|x-icon))/;
+
+/** Types worth compressing on the way out (images and media other than these are compressed already). */
+export function isCompressible(contentType: string): boolean {
+  return COMPRESSIBLE.test(contentType);
+}

@@ -1,0 +1,50 @@
+/** The `EXPO_PUBLIC_*` settings the web app is built with, as `src/config` reads them. */
+export type AppSettings = Readonly<Record<string, string | undefined>>;
+
+const ENVIRONMENTS = ['PRODUCTION', 'TEST', 'DEVELOPMENT'] as const;
+
+/** Settings naming a service the browser build calls (the build carries no vendor SDKs). */
+const CALLED = [
+  ...ENVIRONMENTS.map((env) => `EXPO_PUBLIC_BACKEND_URL_${env}`),
+  'EXPO_PUBLIC_LOCAL_AUTH_URL',
+  'EXPO_PUBLIC_LOCAL_COLLECTOR_URL',
+];
+/** Settings naming where pictures come from. */
+const PICTURES = [...ENVIRONMENTS.map((env) => `EXPO_PUBLIC_FILE_HOST_URL_${env}`), 'EXPO_PUBLIC_DEFAULT_LOGO_URL'];
+
+function originsOf(settings: AppSettings, names: readonly string[]): string[] {
+  const origins = new Set<string>();
+  for (const name of names) {
+    const value = settings[name];
+    if (!value) continue;
+    try {
+      const { protocol, origin } = new URL(value);
+      if (protocol === 'https:' || protocol === 'http:') origins.add(origin);
+    } catch {
+      // Not an address: the app cannot use it either, so nothing is allowed for it.
+    }
+  }
+  return [...origins];
+}
+
+/**
+ * The Content-Security-Policy of the app's pages: everything from the page's own origin, plus the
+ * service origins the build was configured with (none when the settings are unset, as then every
+ * address is the page's own origin).
+ */
+export function contentSecurityPolicy(settings: AppSettings = {}): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    // The Lottie player compiles its WebAssembly module; nothing may evaluate JavaScript text.
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    // react-native-web writes its styles into <style> elements and style attributes.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', ...originsOf(settings, PICTURES)],
+    ['connect-src', "'self'", ...originsOf(settings, CALLED)],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
