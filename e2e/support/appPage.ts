@@ -17,11 +17,15 @@ export interface AppPage {
   /** Requests to any other host; each was blocked. */
   foreignRequests: string[];
   pageErrors: Error[];
+  /** What the page's Content-Security-Policy blocked, as the browser reported it. */
+  policyViolations: string[];
   /** Saves a full-page screenshot to e2e/artifacts/ and returns its path. */
   screenshot(name: string): Promise<string>;
-  /** Fails on any page error or request to another host. */
+  /** Fails on any page error, policy violation or request to another host. */
   assertClean(): void;
 }
+
+const VIOLATION_BINDING = '__reportPolicyViolation';
 
 /** A page in `context` that may talk only to the devserver's origin: every other request is blocked and recorded. */
 export async function guardedPage(context: BrowserContext, server: { url: string; controls: Controls }): Promise<AppPage> {
@@ -29,6 +33,7 @@ export async function guardedPage(context: BrowserContext, server: { url: string
   const requests: AppPage['requests'] = [];
   const foreignRequests: string[] = [];
   const pageErrors: Error[] = [];
+  const policyViolations: string[] = [];
 
   await context.route('**/*', async (route) => {
     const request = route.request();
@@ -38,8 +43,20 @@ export async function guardedPage(context: BrowserContext, server: { url: string
     return route.abort('blockedbyclient');
   });
 
+  // The page reports each violation as an event; the console also shows those of workers.
+  await context.exposeBinding(VIOLATION_BINDING, (_source, text: string) => policyViolations.push(text));
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+      report?.(`${event.effectiveDirective} refused ${event.blockedURI || 'inline code'} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  }, VIOLATION_BINDING);
+
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) policyViolations.push(message.text());
+  });
   page.on('websocket', (socket) => {
     const url = new URL(socket.url());
     if (`${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}` !== origin) foreignRequests.push(socket.url());
@@ -50,6 +67,7 @@ export async function guardedPage(context: BrowserContext, server: { url: string
     requests,
     foreignRequests,
     pageErrors,
+    policyViolations,
     open: async (path = '/') => {
       await page.goto(new URL(path, origin).href);
     },
@@ -71,6 +89,7 @@ export async function guardedPage(context: BrowserContext, server: { url: string
     assertClean: () => {
       const problems = [
         ...pageErrors.map((error) => `page error: ${error.message}`),
+        ...policyViolations.map((violation) => `policy violation: ${violation}`),
         ...foreignRequests.map((url) => `request to another host: ${url}`),
       ];
       if (problems.length > 0) throw new Error(`The page was not clean:\n${problems.join('\n')}`);

@@ -11,5 +11,6 @@ export interface TenantLogoImageProps {
 /** The tenant's logo, scaled to fit; a round placeholder while its address loads. */
 export function TenantLogoImage({ isPending, logo, style }: TenantLogoImageProps) {
   if (isPending) return <Skeleton type="circle" width={40} height={40} />;
-  return <Image testID="tenant-logo" source={{ uri: logo }} contentFit="contain" style={style} />;
+  // Above the fold on the sign-in screens: fetched at once, never lazily.
+  return <Image testID="tenant-logo" source={{ uri: logo }} contentFit="contain" style={style} loading="eager" priority="high" />;
 }
