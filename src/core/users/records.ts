@@ -20,6 +20,8 @@ export const BadgeSchema = z.object({
 });
 export type Badge = z.infer<typeof BadgeSchema>;
 
+export const BadgesSchema = z.array(BadgeSchema);
+
 export const BadgeAwardSchema = z.object({
   timestamp: z.string(),
   postId: z.number(),

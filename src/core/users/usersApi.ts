@@ -3,8 +3,7 @@ import { Duration } from '@/core/duration';
 import { apiPath, wholeNumber } from '@/core/api/path';
 import { getValidated } from '@/core/api/validation';
 import { vellApi } from '@/core/api/vellApi';
-import { BadgeSchema, CurrentUserSchema, UserSchema, UsersSchema } from './records';
-import { z } from 'zod';
+import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from './records';
 
 const rootKey = 'users';
 
@@ -49,7 +48,7 @@ export const badgesApi = {
   useGetAll: () =>
     queryOptions({
       queryKey: ['badges', 'useGetAll'],
-      queryFn: () => getValidated(vellApi, 'badges', z.array(BadgeSchema)),
+      queryFn: () => getValidated(vellApi, 'badges', BadgesSchema),
       staleTime: Duration.minutes(1),
     }),
 };

@@ -14,7 +14,8 @@ export const DEFAULT_LOGO_URL = appConfig().defaultLogoUrl;
 
 const rootKey = 'tenant';
 
-const LogoUrlSchema = z.string().trim().min(1);
+/** The company logo's address, sent as bare text. */
+export const LogoUrlSchema = z.string().trim().min(1);
 
 async function getLogo(tenantId: string): Promise<string> {
   if (tenantId === '') return DEFAULT_LOGO_URL;

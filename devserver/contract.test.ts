@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import type { z } from 'zod';
+import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
+import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
+import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
+import { VersionSchema } from '@/shell/startup/appApi';
+import { LogoUrlSchema } from '@/signin/tenant/tenantApi';
+import { readAsTheAppDoes } from './testing/contract';
+import { demo, testServer } from './testSupport';
+
+// The app reads every reply below through these schemas; a reply they refuse, or read other than
+// it was sent, is a drift of the stand-in from what the app accepts.
+
+const backend = '/backend/production';
+
+describe.each([
+  ['acmecorp', demo.email.identifier],
+  ['carpatia', 'mihai.dumitrescu@carpatia.example'],
+])('the backend’s replies for %s, as the app reads them', (tenant, identifier) => {
+  const server = testServer();
+  let token = '';
+  beforeAll(async () => {
+    token = await server.sessionFor(identifier);
+  });
+
+  it.each<[string, string, z.ZodTypeAny, { signedIn?: boolean }?]>([
+    ['the version check', '/version?version=1.0.0', VersionSchema],
+    ['the company logo', `/${tenant}/companyLogo`, LogoUrlSchema],
+    ['the people of the tenant', '/users', UsersSchema, { signedIn: true }],
+    ['the current user', '/users/current', CurrentUserSchema, { signedIn: true }],
+    ['the badges', '/badges', BadgesSchema, { signedIn: true }],
+    ['the chat app id', '/sendbird', SendBirdAppIdSchema, { signedIn: true }],
+  ])('%s (GET %s)', async (what, path, schema, { signedIn = false } = {}) => {
+    await readAsTheAppDoes(what, await server.call('GET', `${backend}${path}`, { token: signedIn ? token : undefined }), schema);
+  });
+
+  it('every person of the tenant, one by one', async () => {
+    const people = await readAsTheAppDoes('the people', await server.call('GET', `${backend}/users`, { token }), UsersSchema);
+    expect(people.length).toBeGreaterThan(0);
+    for (const { id } of people) {
+      await readAsTheAppDoes(`person ${id}`, await server.call('GET', `${backend}/users/${id}`, { token }), UserSchema);
+    }
+  });
+
+  it('the tenant check: the app reads only its status', async () => {
+    expect((await server.call('GET', `${backend}/tenant/${tenant}`)).status).toBe(200);
+    expect((await server.call('GET', `${backend}/tenant/nosuchcompany`)).status).toBe(404);
+  });
+});
+
+describe('the sign-in service’s replies, as the app reads them', () => {
+  const server = testServer();
+  const post = (path: string, body: unknown, token?: string) => server.call('POST', `/auth${path}`, { body, token });
+  const latestCode = async (to: string) =>
+    ((await (await server.call('GET', `/__test/codes?to=${encodeURIComponent(to)}`)).json()) as { code: string }[]).at(-1)?.code ?? '';
+
+  it('a password sign-in, the session read back, an organisation chosen and the session ended', async () => {
+    const signIn = await readAsTheAppDoes(
+      'a password sign-in',
+      await post('/sign_ins', { identifier: demo.email.identifier, strategy: 'password', password: demo.email.password }),
+      SignInReplySchema,
+    );
+    const created = signIn.createdSession;
+    expect(created).not.toBeNull();
+    const token = created!.token;
+    await readAsTheAppDoes('the session', await server.call('GET', '/auth/session', { token }), SessionReplySchema);
+    await readAsTheAppDoes(
+      'the organisation choice',
+      await post('/session/active_organization', { organizationId: created!.session.lastActiveOrganizationId }, token),
+      SessionReplySchema,
+    );
+    await readAsTheAppDoes('the sign-out', await post('/session/end', undefined, token), SessionReplySchema.pick({ session: true }));
+  });
+
+  it('a phone code: the attempt that waits for the code, then the completed one', async () => {
+    const started = await readAsTheAppDoes(
+      'a phone sign-in',
+      await post('/sign_ins', { identifier: demo.phone.identifier, strategy: 'phone_code' }),
+      SignInReplySchema,
+    );
+    expect(started.createdSession).toBeNull();
+    const code = await latestCode(demo.phone.identifier);
+    const done = await readAsTheAppDoes(
+      'the phone code',
+      await post(`/sign_ins/${started.signIn.id}/attempt_first_factor`, { strategy: 'phone_code', code }),
+      SignInReplySchema,
+    );
+    expect(done.createdSession).not.toBeNull();
+  });
+
+  it('a password reset: the code, then the new password', async () => {
+    const started = await readAsTheAppDoes(
+      'a reset',
+      await post('/sign_ins', { identifier: demo.email.identifier, strategy: 'reset_password_email_code' }),
+      SignInReplySchema,
+    );
+    const code = await latestCode(demo.email.identifier);
+    await readAsTheAppDoes(
+      'the reset code',
+      await post(`/sign_ins/${started.signIn.id}/attempt_first_factor`, { strategy: 'reset_password_email_code', code }),
+      SignInReplySchema,
+    );
+    await readAsTheAppDoes(
+      'the new password',
+      await post(`/sign_ins/${started.signIn.id}/reset_password`, { password: 'a-new-password-42' }),
+      SignInReplySchema,
+    );
+  });
+
+  it.each([
+    ['a wrong password', () => post('/sign_ins', { identifier: demo.email.identifier, strategy: 'password', password: 'wrong' })],
+    ['an unknown account', () => post('/sign_ins', { identifier: 'nobody@acme.example', strategy: 'password', password: 'x' })],
+    ['a session without a token', () => server.call('GET', '/auth/session')],
+    ['an unknown attempt', () => post('/sign_ins/sia_unknown/attempt_first_factor', { strategy: 'phone_code', code: '000000' })],
+  ])('the error list of %s', async (what, send) => {
+    const reply = await send();
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    await readAsTheAppDoes(what, reply, ErrorReplySchema, { status: reply.status });
+  });
+});
