@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { contentSecurityPolicy } from '../../devserver/web/contentSecurityPolicy';
 import { expectAccessible } from '../support/accessibility';
 import { e2eSuite } from '../support/suite';
 
 // The policy the devserver sends with the app's pages: no inline script.
-const STRICT_CSP = "default-src 'self'; script-src 'self' 'wasm-unsafe-eval'";
+const STRICT_CSP = contentSecurityPolicy();
 
 const page = (body: string) => `<!doctype html><html lang="en"><head><title>Fixture</title></head><body>${body}</body></html>`;
 const CLEAN = page('<main><h1>Fine</h1><button type="button">Continue</button></main>');
@@ -42,10 +43,11 @@ e2eSuite('accessibility check', (suite) => {
     await assert.rejects(expectAccessible(target, { include: ['main'], exclude: ['#fine'] }), /#nameless/);
   });
 
-  suite.flow('works under the strict Content-Security-Policy, where an inline script is refused', async ({ page: target }) => {
+  suite.flow('works under the strict Content-Security-Policy, where an inline script is refused', async ({ app, page: target }) => {
     await openUnderCsp(target, suite.server.url, FAULTY);
     await target.addScriptTag({ content: 'window.inlineRan = true' }).catch(() => undefined);
     assert.equal(await target.evaluate(() => 'inlineRan' in window), false, 'the policy is in force');
+    assert.ok(app.takePolicyViolations().length > 0, 'the refused script was reported');
     await assert.rejects(expectAccessible(target), /button-name \(critical\)/);
   });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import type { Page, Response } from 'playwright-core';
+import { DEMO_COMPANY } from '../support/accounts';
+import { screensOf } from '../support/screens';
 import { e2eSuite } from '../support/suite';
 
 const BUNDLE = /\/_expo\/static\/js\/web\/.+\.js$/;
@@ -13,7 +15,7 @@ async function openRecording(page: Page, url: string): Promise<{ document: Respo
   });
   const document = await page.goto(url);
   assert.ok(document, 'the page answered');
-  await page.getByTestId('tenant-id-input').waitFor();
+  await screensOf(page).tenant.shown();
   return { document, scripts };
 }
 
@@ -65,7 +67,7 @@ e2eSuite('hosting', (suite) => {
     }
   });
 
-  suite.flow('the app works under its page policy: the tenant step, the sign-in step and the logos', async ({ page }) => {
+  suite.flow('the app works under its page policy: the tenant step, the sign-in step and the logos', async ({ page, screens }) => {
     const { document } = await openRecording(page, new URL('/login', suite.server.url).href);
     const headers = await document.allHeaders();
     assert.match(headers['content-security-policy'] ?? '', /default-src 'self'/);
@@ -73,9 +75,8 @@ e2eSuite('hosting', (suite) => {
     assert.equal(headers['referrer-policy'], 'same-origin');
     assert.doesNotMatch(await document.text(), /httpEquiv/);
 
-    await page.getByTestId('tenant-id-input').fill('Acme Corp');
-    await page.getByTestId('tenant-id-submit-btn').click();
-    await page.getByTestId('continue-with-email').waitFor();
+    await screens.tenant.choose(DEMO_COMPANY);
+    await screens.signInChoice.expectTenant('Acmecorp');
     const logo = page.getByTestId('tenant-logo').locator('img');
     await logo.waitFor();
     assert.notEqual(await logo.getAttribute('loading'), 'lazy', 'the logo above the fold loads at once');
@@ -85,45 +86,42 @@ e2eSuite('hosting', (suite) => {
     assert.ok(await page.evaluate(async () => (await WebAssembly.compileStreaming(fetch('/dotlottie-player.wasm'))) !== undefined));
   });
 
-  suite.flow(
-    'the page policy refuses what the app never does, and the check reports it',
-    async ({ app, page }) => {
-      await app.open('/login');
-      await page.getByTestId('tenant-id-input').waitFor();
-      // An inline script, as an injected one would be: the policy allows the app's own files only.
-      await page.evaluate(() => {
-        const script = document.createElement('script');
-        script.textContent = 'document.body.dataset.inline = "ran"';
-        document.head.append(script);
-      });
-      await page.waitForFunction(() => document.body.dataset.inline === undefined);
-      await page.waitForTimeout(200);
-      assert.equal(await page.evaluate(() => document.body.dataset.inline), undefined, 'the inline script did not run');
-      assert.ok(
-        app.policyViolations.some((violation) => /script-src/.test(violation)),
-        `the violation was reported: ${app.policyViolations.join('; ')}`,
-      );
-      assert.deepEqual(app.pageErrors, []);
-    },
-    { allowUnclean: true },
-  );
-
-  suite.flow('the test controls refuse a write that is not JSON and a host that is not loopback', async ({ app, page, controls }) => {
+  suite.flow('the page policy refuses an inline script, and the flow’s check sees the violation', async ({ app, page, screens }) => {
     await app.open('/login');
-    await page.getByTestId('tenant-id-input').waitFor();
-    const logged = (await controls.requests()).length;
-    assert.ok(logged > 0, 'the page load was logged');
-
-    // What a page of another site can send without asking first: a text POST, or no body at all.
-    const statuses = await page.evaluate(async () => [
-      (await fetch('/__test/reset', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' })).status,
-      (await fetch('/__test/reset', { method: 'POST' })).status,
-    ]);
-    assert.deepEqual(statuses, [415, 415]);
-    assert.equal((await controls.requests()).length, logged, 'nothing was reset');
-
-    const { port } = new URL(suite.server.url);
-    assert.equal(await controlsStatusWithHost(suite.server.url, `rebound.example:${port}`), 403);
-    assert.equal(await controlsStatusWithHost(suite.server.url, `localhost:${port}`), 200);
+    await screens.tenant.shown();
+    // As an injected script would come: the policy allows the app's own files only.
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'document.body.dataset.inline = "ran"';
+      document.head.append(script);
+    });
+    assert.equal(await page.evaluate(() => document.body.dataset.inline), undefined, 'the inline script did not run');
+    const violations = app.takePolicyViolations();
+    assert.ok(
+      violations.some((violation) => /script-src/.test(violation)),
+      `the violation was reported: ${violations.join('; ')}`,
+    );
   });
+
+  suite.flow(
+    'the test controls refuse a write that is not JSON and a host that is not loopback',
+    async ({ app, page, controls, screens }) => {
+      await app.open('/login');
+      await screens.tenant.shown();
+      const logged = (await controls.requests()).length;
+      assert.ok(logged > 0, 'the page load was logged');
+
+      // What a page of another site can send without asking first: a text POST, or no body at all.
+      const statuses = await page.evaluate(async () => [
+        (await fetch('/__test/reset', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' })).status,
+        (await fetch('/__test/reset', { method: 'POST' })).status,
+      ]);
+      assert.deepEqual(statuses, [415, 415]);
+      assert.equal((await controls.requests()).length, logged, 'nothing was reset');
+
+      const { port } = new URL(suite.server.url);
+      assert.equal(await controlsStatusWithHost(suite.server.url, `rebound.example:${port}`), 403);
+      assert.equal(await controlsStatusWithHost(suite.server.url, `localhost:${port}`), 200);
+    },
+  );
 });

@@ -19,6 +19,8 @@ export interface AppPage {
   pageErrors: Error[];
   /** What the page's Content-Security-Policy blocked, as the browser reported it. */
   policyViolations: string[];
+  /** The violations so far, no longer counted by `assertClean` (for a flow that provokes one on purpose). */
+  takePolicyViolations(): string[];
   /** Saves a full-page screenshot to e2e/artifacts/ and returns its path. */
   screenshot(name: string): Promise<string>;
   /** Fails on any page error, policy violation or request to another host. */
@@ -68,6 +70,7 @@ export async function guardedPage(context: BrowserContext, server: { url: string
     foreignRequests,
     pageErrors,
     policyViolations,
+    takePolicyViolations: () => policyViolations.splice(0),
     open: async (path = '/') => {
       await page.goto(new URL(path, origin).href);
     },
