@@ -1,10 +1,11 @@
 import { useMutation } from '@tanstack/react-query';
+import { Suspense, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { snackbar } from '@/ui/snackbar';
 import { useAppState } from '@/core/state/appState';
 import { useQuilnaraTheme } from '@/ui/theme';
-import { SignIn } from './SignIn';
+import { preloadSignInStep, SignInStep } from './signInStep';
 import { tenantApi } from './tenantApi';
 import { TenantSelectorForm } from './TenantSelectorForm';
 
@@ -25,9 +26,15 @@ export function LoginFlow() {
   const tenantId = useAppState((state) => state.tenantId);
   const tenantExists = tenantApi.useTenantExists();
   const tenantCheck = useMutation({ mutationFn: tenantExists, onError: () => snackbar.error(TENANT_NOT_FOUND) });
+  useEffect(preloadSignInStep, []);
 
   if (tenantId !== '' && tenantCheck.isPending) return <FullScreenSpinner />;
-  if (tenantId !== '' && tenantCheck.isSuccess) return <SignIn onNavigateBack={tenantCheck.reset} />;
+  if (tenantId !== '' && tenantCheck.isSuccess)
+    return (
+      <Suspense fallback={<FullScreenSpinner />}>
+        <SignInStep onNavigateBack={tenantCheck.reset} />
+      </Suspense>
+    );
   return <TenantSelectorForm onSubmit={(id) => tenantCheck.mutate(id)} />;
 }
 
