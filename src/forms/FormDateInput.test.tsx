@@ -37,6 +37,15 @@ async function renderDateForm(birthday?: string | Date) {
   await act(() => Promise.resolve());
 }
 
+async function inLanguage(language: string, run: () => Promise<void>) {
+  await act(() => switchLanguage(language));
+  try {
+    await run();
+  } finally {
+    await act(() => switchLanguage('en'));
+  }
+}
+
 const input = () => screen.getByTestId('birthday-input');
 const typeDate = (text: string) => {
   fireEvent.changeText(input(), text);
@@ -64,17 +73,14 @@ describe('FormDateInput', () => {
     ['en', 'Birthday (DD/MM/YYYY)', '12/05/1990', '03/04/2001'],
     ['ro', 'Birthday (DD.MM.YYYY)', '12.05.1990', '03.04.2001'],
   ])('in %s masks the text to %s and reads a typed date as the start of that local day', async (language, label, shown, typed) => {
-    await act(() => switchLanguage(language));
-    try {
+    await inLanguage(language, async () => {
       await renderDateForm('1990-05-12');
       expect(screen.getAllByText(label).length).toBeGreaterThan(0);
       expect(input()).toHaveDisplayValue(shown);
 
       typeDate(typed);
       await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('date 2001-04-03 00:00'));
-    } finally {
-      await act(() => switchLanguage('en'));
-    }
+    });
   });
 
   it('leaves no value when the text is cleared', async () => {
@@ -90,15 +96,23 @@ describe('FormDateInput', () => {
     expect(screen.getByTestId('birthday-value')).toHaveTextContent('other "1990-05-12"');
   });
 
-  it('sets the field to a date when the calendar dialog is confirmed, and leaves it when dismissed', async () => {
-    await renderDateForm('1990-05-12');
-    fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
-    fireEvent.press(await screen.findByLabelText('Close'));
-    await act(() => Promise.resolve());
-    expect(screen.getByTestId('birthday-value')).toHaveTextContent('other "1990-05-12"');
+  it.each([
+    ['en', 'Close', 'Save'],
+    ['ro', 'Închide', 'Salvează'],
+  ])(
+    'in %s sets the field to a date when the calendar dialog is confirmed (%s / %s), and leaves it when dismissed',
+    async (language, close, save) => {
+      await inLanguage(language, async () => {
+        await renderDateForm('1990-05-12');
+        fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
+        fireEvent.press(await screen.findByLabelText(close));
+        await act(() => Promise.resolve());
+        expect(screen.getByTestId('birthday-value')).toHaveTextContent('other "1990-05-12"');
 
-    fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
-    fireEvent.press(await screen.findByText('Save'));
-    await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('date 1990-05-12 00:00'));
-  });
+        fireEvent.press(screen.getByTestId('birthday-input-icon-button'));
+        fireEvent.press(await screen.findByText(save));
+        await waitFor(() => expect(screen.getByTestId('birthday-value')).toHaveTextContent('date 1990-05-12 00:00'));
+      });
+    },
+  );
 });

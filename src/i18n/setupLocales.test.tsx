@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { getLocales } from 'expo-localization';
 import { Text } from 'react-native';
-import { getTranslation } from 'react-native-paper-dates';
 
 import { useLocale, useTranslation } from './hooks';
 import { setupLocales } from './setupLocales';
@@ -56,15 +55,6 @@ describe('setupLocales', () => {
     const i18n = await setupLocales();
 
     expect([i18n.language, dayjs.locale()]).toEqual(['en', 'en-gb']);
-  });
-
-  it('registers the date picker in both languages, under the codes the date input names', async () => {
-    setDevice([locale('ro')]);
-    const i18n = await setupLocales();
-
-    expect(getTranslation(i18n.t('dateLanguageCode'), 'typeInDate')).toBe('Introdu data');
-    expect(getTranslation('en-gb', 'typeInDate')).toBe('Type in date');
-    expect(getTranslation('ro', 'mustBeBetween')('01.01.2024', '31.12.2024')).toBe('Trebuie să fie între 01.01.2024 și 31.12.2024');
   });
 });
 

@@ -3,9 +3,7 @@ import 'dayjs/locale/en-gb';
 import 'dayjs/locale/ro';
 import { getLocales } from 'expo-localization';
 import type { i18n } from 'i18next';
-import { enGB, registerTranslation } from 'react-native-paper-dates';
 
-import { datePickerRo } from './datePickerRo';
 import { deviceLanguageCode } from './deviceLanguage';
 import { switchLanguage } from './instance';
 
@@ -19,14 +17,12 @@ function preferredLocales(): unknown {
 }
 
 /**
- * Chooses the language from the device and sets up texts, the date library's default locale and
- * the date picker's label sets. Run as a cached read without freshness, so it runs again whenever
+ * Chooses the language from the device and sets up texts and the date library's default locale (the
+ * date picker registers its own labels when its module loads). Run as a cached read without freshness, so it runs again whenever
  * the app returns to the foreground and a changed device language takes effect then.
  */
 export async function setupLocales(): Promise<i18n> {
   const instance = await switchLanguage(deviceLanguageCode(preferredLocales()));
   dayjs.locale(instance.t('languageCode') === 'ro' ? 'ro' : 'en-gb');
-  registerTranslation('en-gb', enGB);
-  registerTranslation('ro', datePickerRo);
   return instance;
 }

@@ -1,7 +1,7 @@
-import type { TranslationsType } from 'react-native-paper-dates';
+import { enGB, registerTranslation, type TranslationsType } from 'react-native-paper-dates';
 
 /** Romanian labels of the date picker (the package's own set mistranslates some of them). */
-export const datePickerRo: TranslationsType = {
+const datePickerRo: TranslationsType = {
   save: 'Salvează',
   selectSingle: 'Alege data',
   selectMultiple: 'Alege datele',
@@ -19,3 +19,9 @@ export const datePickerRo: TranslationsType = {
   hour: 'Oră',
   minute: 'Minut',
 };
+
+/** Gives the date picker its labels under the codes the texts' `dateLanguageCode` names. */
+export function registerDatePickerLocales(): void {
+  registerTranslation('en-gb', enGB);
+  registerTranslation('ro', datePickerRo);
+}
