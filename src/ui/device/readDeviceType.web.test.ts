@@ -1,4 +1,3 @@
-import { DeviceType } from 'expo-device';
 import { Dimensions } from 'react-native';
 import { readDeviceType } from './readDeviceType.web';
 
@@ -6,11 +5,11 @@ describe('readDeviceType in the browser', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    [390, 844, DeviceType.PHONE],
-    [844, 390, DeviceType.PHONE],
-    [599, 1000, DeviceType.PHONE],
-    [600, 1000, DeviceType.TABLET],
-    [1280, 720, DeviceType.TABLET],
+    [390, 844, 'phone'],
+    [844, 390, 'phone'],
+    [599, 1000, 'phone'],
+    [600, 1000, 'tablet'],
+    [1280, 720, 'tablet'],
   ])('a %i by %i window is type %s', async (width, height, type) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
     await expect(readDeviceType()).resolves.toBe(type);

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
-import { DeviceType } from 'expo-device';
 import type { ReactNode } from 'react';
 import { createTestQueryClient, TestProviders } from '@/testing/render';
+import type { DeviceType } from './deviceType';
 import { readDeviceType } from './readDeviceType';
 import { useDeviceType } from './useDeviceType';
 
@@ -15,12 +15,12 @@ function renderDeviceType() {
 }
 
 describe('useDeviceType', () => {
-  it.each([
-    [DeviceType.UNKNOWN, { isPhone: true, isTablet: false }],
-    [DeviceType.PHONE, { isPhone: true, isTablet: false }],
-    [DeviceType.TABLET, { isPhone: false, isTablet: true }],
-    [DeviceType.DESKTOP, { isPhone: false, isTablet: false }],
-    [DeviceType.TV, { isPhone: false, isTablet: false }],
+  it.each<[DeviceType, { isPhone: boolean; isTablet: boolean }]>([
+    ['unknown', { isPhone: true, isTablet: false }],
+    ['phone', { isPhone: true, isTablet: false }],
+    ['tablet', { isPhone: false, isTablet: true }],
+    ['desktop', { isPhone: false, isTablet: false }],
+    ['tv', { isPhone: false, isTablet: false }],
   ])('for type %s gives %o', async (type, expected) => {
     mockRead.mockResolvedValue(type);
     const { result } = renderDeviceType();

@@ -1,5 +1,5 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { DeviceType } from 'expo-device';
+import type { DeviceType } from './deviceType';
 import { readDeviceType } from './readDeviceType';
 
 export const deviceTypeQueryKey = ['deviceType'] as const;
@@ -12,7 +12,7 @@ export function useDeviceType(): DeviceTypeState {
   const type = query.data;
   return {
     ...query,
-    isTablet: type === DeviceType.TABLET,
-    isPhone: type === DeviceType.PHONE || type === DeviceType.UNKNOWN,
+    isTablet: type === 'tablet',
+    isPhone: type === 'phone' || type === 'unknown',
   };
 }
