@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Network from 'expo-network';
 import type { ReactNode } from 'react';
-import { BottomOverlaySnackbar } from '@/forms';
+// By file: the forms index would bring react-hook-form into the first download.
+import { BottomOverlaySnackbar } from '@/forms/BottomOverlaySnackbar';
 import { useTranslation } from '@/i18n';
 
 /** Reachability, read on mount and on each return to the foreground; the app does not listen for changes. */
