@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,5 +7,19 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// react-native-paper draws some icons through the icon font's module; the app's icon block stands in
+// for it, so neither the 1.3 MB font nor its glyph map ships (jest.config.js maps it the same way).
+// The kit tries each of these names in turn.
+const ICON_FONT_MODULES = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const ICON_STAND_IN = path.join(__dirname, 'src/ui/icon/KitIcon.tsx');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  ICON_FONT_MODULES.has(moduleName)
+    ? { type: 'sourceFile', filePath: ICON_STAND_IN }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

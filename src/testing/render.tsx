@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { quilnaraTheme } from '@/ui/theme';
+import { paperSettings } from '@/ui/icon/KitIcon';
 
 const initialMetrics: Metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,7 +32,7 @@ export function TestProviders({ queryClient, children }: { queryClient: QueryCli
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <GestureHandlerRootView style={{ flex: 1 }}>
-          <PaperProvider theme={quilnaraTheme}>
+          <PaperProvider theme={quilnaraTheme} settings={paperSettings}>
             <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
           </PaperProvider>
         </GestureHandlerRootView>

@@ -3,6 +3,7 @@ export { localAssetQueryKey, useLocalAsset, type AssetReference } from './assets
 export { UserAvatar, type UserAvatarProps } from './avatar/UserAvatar';
 export { COPIED_FLAG_DURATION, useCopyToClipboard, type CopyToClipboard } from './clipboard/useCopyToClipboard';
 export { deviceTypeQueryKey, useDeviceType, type DeviceTypeState } from './device/useDeviceType';
+export { Icon, type IconName, type IconProps } from './icon/Icon';
 export { tryOpenLink } from './links/tryOpenLink';
 export { ConfirmActionModal, type ConfirmActionModalProps } from './dialogs/ConfirmActionModal';
 export { Feed, type FeedProps } from './feed/Feed';

@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SuspenseBoundary } from '@/ui/errors';
 import { SnackbarManager } from '@/ui/snackbar';
 import { quilnaraTheme } from '@/ui/theme';
+import { paperSettings } from '@/ui/icon/KitIcon';
 import { AnalyticsProvider } from './AnalyticsProvider';
 import { App } from './App';
 import { createQueryClient } from './queryClient';
@@ -22,7 +23,7 @@ export function Layout() {
   return (
     <Suspense fallback={<ActivityIndicator />}>
       <AnalyticsProvider>
-        <PaperProvider theme={quilnaraTheme}>
+        <PaperProvider theme={quilnaraTheme} settings={paperSettings}>
           <QueryClientProvider client={queryClient}>
             <SuspenseBoundary>
               <SnackbarManager />

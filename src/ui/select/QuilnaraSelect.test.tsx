@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon } from '../icon/Icon';
 import { quilnaraTheme } from '@/ui/theme';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { renderWithProviders } from '@/testing/render';
@@ -49,7 +49,7 @@ describe('QuilnaraSelect', () => {
   ])('with %s shows the title in the right colour', (_name, value, text, color) => {
     renderSelect({ value });
     expect(screen.getByText(text)).toHaveStyle({ color });
-    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ source: 'chevron-down', size: 20, color });
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ name: 'chevron-down', size: 20, color });
   });
 
   it('shows an element title unchanged and hands it the title state', () => {

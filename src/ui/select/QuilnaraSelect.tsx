@@ -1,7 +1,8 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import { useQuilnaraTheme } from '@/ui/theme';
+import { Icon } from '../icon/Icon';
 import { SheetModal, type SheetModalHandle } from '../sheet/SheetModal';
 import { QuilnaraSelectProvider, type QuilnaraSelectContextValue } from './selectContext';
 
@@ -65,7 +66,7 @@ export function QuilnaraSelect<Value>({
       >
         <View style={styles.row}>
           {typeof title === 'string' ? <Text style={{ color }}>{title}</Text> : title}
-          {readonly ? null : <Icon source="chevron-down" size={20} color={color} />}
+          {readonly ? null : <Icon name="chevron-down" size={20} color={color} />}
         </View>
       </TouchableRipple>
       <SheetModal ref={sheet} onDismiss={onBlur} style={[styles.sheetContent, modalStyle]}>
