@@ -5,7 +5,7 @@ import type { Controls } from './controls';
 // Where the web app keeps what outlives a reload: the session token in sessionStorage
 // (src/platform/auth/tokenCache.web.ts, key of localAuthClient.ts) and the persisted "appState"
 // document in localStorage, under MMKV's web prefix (src/core/state/appState.ts; its `version` is
-// the store's).
+// the store's APP_STATE_VERSION).
 const SESSION_TOKEN_ITEM = 'local-auth.session';
 const APP_STATE_ITEM = 'mmkv.default\\appState';
 
@@ -40,7 +40,7 @@ export async function openSignedIn(
   await page.evaluate(
     ({ items, session }) => {
       sessionStorage.setItem(items.token, session.token);
-      localStorage.setItem(items.appState, JSON.stringify({ state: { tenantId: session.tenantId }, version: 0 }));
+      localStorage.setItem(items.appState, JSON.stringify({ state: { tenantId: session.tenantId }, version: 1 }));
     },
     { items: { token: SESSION_TOKEN_ITEM, appState: APP_STATE_ITEM }, session: { token, tenantId } },
   );

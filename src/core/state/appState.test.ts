@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { APP_STATE_KEY } from './appState';
+import { APP_STATE_KEY, APP_STATE_VERSION, migrateStoredState } from './appState';
 
 type Store = typeof import('./appState') & { keyValueStore: (typeof import('@/platform/storage'))['keyValueStore'] };
 
@@ -16,14 +16,39 @@ function loadStore(document: string | undefined): Store {
   return loaded!;
 }
 
+describe('migrateStoredState', () => {
+  // Each step notes its version, so the trail shows which steps ran and in which order.
+  const steps = {
+    0: (state: unknown) => ({ trail: [...(state as { trail: number[] }).trail, 0] }),
+    1: (state: unknown) => ({ trail: [...(state as { trail: number[] }).trail, 1] }),
+  };
+
+  it.each<[string, number, unknown]>([
+    ['runs every step from the oldest version, in order', 0, { trail: [0, 1] }],
+    ['runs only the steps after a middle version', 1, { trail: [1] }],
+    ['leaves a current state as it is', 2, { trail: [] }],
+    ['gives nothing for a later version', 3, undefined],
+  ])('%s', (_, fromVersion, migrated) => {
+    expect(migrateStoredState({ trail: [] }, fromVersion, 2, steps)).toEqual(migrated);
+  });
+
+  it('gives nothing when a step between the versions is missing', () => {
+    expect(migrateStoredState({ trail: [] }, 0, 3, steps)).toBeUndefined();
+  });
+});
+
 describe('useAppState persistence', () => {
   it.each<[string, string | undefined, string]>([
     ['no document', undefined, ''],
-    ['a stored tenant', JSON.stringify({ state: { tenantId: 'dev' }, version: 0 }), 'dev'],
+    ['a stored tenant', JSON.stringify({ state: { tenantId: 'dev' }, version: APP_STATE_VERSION }), 'dev'],
+    ['a document without a version, as first written', JSON.stringify({ state: { tenantId: 'dev' } }), 'dev'],
+    ['a document of version 0', JSON.stringify({ state: { tenantId: 'dev' }, version: 0 }), 'dev'],
+    ['a document of a later version', JSON.stringify({ state: { tenantId: 'dev' }, version: APP_STATE_VERSION + 1 }), ''],
+    ['a document with an unreadable version', JSON.stringify({ state: { tenantId: 'dev' }, version: 'one' }), ''],
     ['unreadable JSON', '{not json', ''],
     ['a tenant of the wrong type', JSON.stringify({ state: { tenantId: 42 } }), ''],
     ['a document without state', JSON.stringify({ tenantId: 'dev' }), ''],
-  ])('starts from %s with tenant %j', (_, document, tenantId) => {
+  ])('starts from %s', (_, document, tenantId) => {
     const { useAppState } = loadStore(document);
     expect(useAppState.getState().tenantId).toBe(tenantId);
     expect(useAppState.getState().selectedForwardingMessage).toBeNull();
@@ -38,8 +63,9 @@ describe('useAppState persistence', () => {
     const { useAppState, keyValueStore } = loadStore(undefined);
     useAppState.getState().setTenantId('acme');
     useAppState.getState().setSelectedForwardingMessage({ messageId: 3, message: 'hi' });
-    expect(JSON.parse(keyValueStore.getString(APP_STATE_KEY)!)).toMatchObject({
+    expect(JSON.parse(keyValueStore.getString(APP_STATE_KEY)!)).toEqual({
       state: { tenantId: 'acme', selectedForwardingMessage: { messageId: 3, message: 'hi' } },
+      version: APP_STATE_VERSION,
     });
     useAppState.getState().clearSelectedForwardingMessage();
     expect(JSON.parse(keyValueStore.getString(APP_STATE_KEY)!).state).toEqual({
