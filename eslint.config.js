@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
+const noLiteralUiText = require('./eslint-rules/no-literal-ui-text');
+
+/**
+ * The texts the app shows in English whatever the language, so they may stand in the UI as written;
+ * every other shown text comes from the translations (src/i18n/resources).
+ */
+const FIXED_ENGLISH_TEXTS = [
+  'Enter your email', // title of the e-mail sign-in form: fixed English
+  'Email', // label of the sign-in e-mail field: fixed English
+  'Password', // label of the password field of sign-in and of the new password: fixed English
+  'Confirm password', // label of the new password's second field: fixed English
+  'Phone number', // label of the sign-in number field, also read out: fixed English
+  's', // seconds after the resend countdown ("Resend code in: 42s"), whose translated text takes no count: fixed
+  '-option', // after the value in a select option's accessibility label ("7-option"): fixed
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,6 +35,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // Shown texts come from the translations; the translations themselves and the tests are exempt.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/i18n/resources/**'],
+    plugins: { quilnara: { rules: { 'no-literal-ui-text': noLiteralUiText } } },
+    rules: { 'quilnara/no-literal-ui-text': ['error', { allow: FIXED_ENGLISH_TEXTS }] },
+  },
+  {
+    // The rule's own test runs under jest, as CommonJS.
+    files: ['eslint-rules/*.test.js'],
+    languageOptions: { globals: { __dirname: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],

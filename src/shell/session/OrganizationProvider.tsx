@@ -62,6 +62,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
   };
 
   if (state.kind === 'refused' || switchFailed) {
+    // In English whatever the language, like the refusals' messages.
     const message = state.kind === 'refused' ? state.message : `Could not switch to the organization of the selected tenant (${tenantId})`;
     return <ErrorPage error={message} retry={() => void endSession().catch(() => undefined)} />;
   }

@@ -1,5 +1,6 @@
 import type { OrganizationMembership, PublicMetadata } from '@/platform/auth';
 
+/** A refusal's message is an error detail (behind "Show more"), in English whatever the language. */
 export type OrganizationState =
   { kind: 'refused'; message: string } | { kind: 'waiting' } | { kind: 'resolved'; membership: OrganizationMembership };
 

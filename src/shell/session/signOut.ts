@@ -6,6 +6,7 @@ import { useClerk } from '@/platform/auth';
 import { clearSentryUser, crash } from '@/platform/crash';
 import { push } from '@/platform/push';
 
+// The alert is in English whatever the language.
 const LOGOUT_ERROR_TITLE = 'Logout error';
 const LOGOUT_ERROR_MESSAGE =
   'Something went wrong logging you out. Please check your internet connection and try again. If the problem persists and you need to logout, please consider uninstalling and reinstalling the app';

@@ -9,6 +9,7 @@ import { preloadSignInStep, SignInStep } from './signInStep';
 import { tenantApi } from './tenantApi';
 import { TenantSelectorForm } from './TenantSelectorForm';
 
+/** In English whatever the language. */
 const TENANT_NOT_FOUND = 'Tenant not found. Please check your internet connection and the company name, and then try again';
 
 function FullScreenSpinner() {
