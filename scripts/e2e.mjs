@@ -13,6 +13,8 @@ const SUITE_TIMEOUT_MS = 12 * 60 * 1000;
 const TEST_TIMEOUT_MS = 2 * 60 * 1000;
 const GRACE_MS = 10 * 1000;
 const RUN_MARKER = 'QUILNARA_E2E_RUN';
+// Short enough for a flow to wait out (a held reply, with the query's retries), long for the local services.
+const BUILD_SETTINGS = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000' };
 
 function flowFiles(dir) {
   return readdirSync(dir, { withFileTypes: true })
@@ -37,7 +39,7 @@ if (files.length === 0) {
 try {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(DIST, 'index.html')))
     console.log('Using the existing dist/ (E2E_SKIP_BUILD=1).');
-  else await exportWebBuild();
+  else await exportWebBuild(BUILD_SETTINGS);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

@@ -18,10 +18,10 @@ export function run(command, args, options = {}) {
   });
 }
 
-/** Exports the web app to dist/ (offline; about 15 s). */
-export async function exportWebBuild() {
+/** Exports the web app to dist/ (offline; about 15 s), with `settings` (EXPO_PUBLIC_* variables) compiled in. */
+export async function exportWebBuild(settings = {}) {
   console.log('Exporting the web build to dist/ ...');
-  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], { env: { ...process.env, CI: '1' } });
+  await run(bin('expo'), ['export', '-p', 'web', '--output-dir', 'dist'], { env: { ...process.env, ...settings, CI: '1' } });
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('The web export wrote no dist/index.html');
 }
 

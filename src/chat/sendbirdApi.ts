@@ -15,7 +15,7 @@ export const sendbirdApi = {
   useGetAppId: () =>
     queryOptions({
       queryKey: [rootKey, 'useGetAppId'],
-      queryFn: () => getValidated(vellApi, 'sendbird', SendBirdAppIdSchema),
+      queryFn: ({ signal }) => getValidated(vellApi, 'sendbird', SendBirdAppIdSchema, { signal }),
       staleTime: Duration.hours(2),
     }),
   /** Connects the chat client as the signed-in backend user. */

@@ -22,6 +22,12 @@ function setting(value: string | undefined, fallback: () => string): string {
   return value !== undefined && value !== '' ? value : fallback();
 }
 
+/** A whole number of milliseconds above zero, else the fallback. */
+function milliseconds(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isSafeInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -42,6 +48,9 @@ export interface AppConfig {
   /** Where the local collectors live (analytics and crash reports without vendor keys). */
   localCollectorUrl: string;
   defaultLogoUrl: string;
+  /** How long a backend or sign-in request may wait for its reply; a file transfer gets `uploadTimeoutMs`. */
+  requestTimeoutMs: number;
+  uploadTimeoutMs: number;
   inAppHost: string;
   termsUrl: string;
   storeUrl: string;
@@ -78,6 +87,8 @@ function build(): AppConfig {
     chatService: process.env.EXPO_PUBLIC_CHAT_SERVICE === 'sendbird' ? 'sendbird' : 'local',
     localCollectorUrl: trimSlash(setting(process.env.EXPO_PUBLIC_LOCAL_COLLECTOR_URL, () => `${origin}/collect`)),
     defaultLogoUrl: setting(process.env.EXPO_PUBLIC_DEFAULT_LOGO_URL, () => `${origin}/files/production/public/default-logo.png`),
+    requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+    uploadTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 10 * 60_000),
     inAppHost: setting(process.env.EXPO_PUBLIC_IN_APP_HOST, () => new URL(backendUrls.production).host),
     termsUrl: setting(process.env.EXPO_PUBLIC_TERMS_URL, () => `${origin}/files/production/public/terms.pdf`),
     storeUrl: setting(process.env.EXPO_PUBLIC_STORE_URL, () => `${origin}/store/quilnara-vell`),

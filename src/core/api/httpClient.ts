@@ -6,6 +6,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { appConfig } from '@/config';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
@@ -15,6 +16,10 @@ export interface RequestOptions {
   params?: QueryParams;
   /** Reply statuses that count as success besides 200 to 299. */
   acceptStatus?: readonly number[];
+  /** Cancels the request (a query passes its own signal, so a left screen stops its reads). */
+  signal?: AbortSignal;
+  /** How long to wait for the reply; the configured request timeout by default. */
+  timeoutMs?: number;
 }
 
 export interface ApiResponse<T = unknown> {
@@ -37,7 +42,10 @@ export function isHttpError(error: unknown): error is HttpError {
   return isAxiosError(error);
 }
 
-/** True for a request that got no reply at all (offline, host unreachable, connection broken). */
+/**
+ * True for a request that got no reply at all (offline, host unreachable, connection broken, or no
+ * reply within the timeout); a request the app cancelled itself is not one.
+ */
 export function isNetworkError(error: unknown): boolean {
   return isHttpError(error) && error.response === undefined && error.code !== AxiosError.ERR_CANCELED;
 }
@@ -115,6 +123,8 @@ export function createHttpClient({ baseURL, requestStep }: HttpClientOptions): H
       url: relativePath(path),
       data: body,
       params: cleanParams(options?.params),
+      signal: options?.signal,
+      timeout: options?.timeoutMs ?? appConfig().requestTimeoutMs,
       validateStatus: (status) => (status >= 200 && status < 300) || accepted.includes(status),
     });
     return { status: response.status, data: response.data };

@@ -15,19 +15,19 @@ export const usersApi = {
   useGetAll: () =>
     queryOptions({
       queryKey: [rootKey],
-      queryFn: () => getValidated(vellApi, 'users', UsersSchema),
+      queryFn: ({ signal }) => getValidated(vellApi, 'users', UsersSchema, { signal }),
       staleTime: Duration.minutes(1),
     }),
   useGetById: (id: number) =>
     queryOptions({
       queryKey: [rootKey, 'useGetById', id],
-      queryFn: () => getValidated(vellApi, apiPath`users/${wholeNumber(id)}`, UserSchema),
+      queryFn: ({ signal }) => getValidated(vellApi, apiPath`users/${wholeNumber(id)}`, UserSchema, { signal }),
       staleTime: Duration.minutes(1),
     }),
   useGetCurrent: () =>
     queryOptions({
       queryKey: [rootKey, 'useGetCurrent'],
-      queryFn: () => getValidated(vellApi, 'users/current', CurrentUserSchema),
+      queryFn: ({ signal }) => getValidated(vellApi, 'users/current', CurrentUserSchema, { signal }),
       staleTime: Duration.minutes(5),
     }),
   /** Saves the own profile, then waits for the profile and current-user reads on screen to refresh. */
@@ -48,7 +48,7 @@ export const badgesApi = {
   useGetAll: () =>
     queryOptions({
       queryKey: ['badges', 'useGetAll'],
-      queryFn: () => getValidated(vellApi, 'badges', BadgesSchema),
+      queryFn: ({ signal }) => getValidated(vellApi, 'badges', BadgesSchema, { signal }),
       staleTime: Duration.minutes(1),
     }),
 };

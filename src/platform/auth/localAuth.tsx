@@ -20,7 +20,9 @@ function useClientState(hook: string): [LocalAuthClient, LocalAuthState] {
 
 /** The provider of the local sign-in service; the publishable key has no meaning here. */
 function ClerkProvider({ tokenCache, children }: AuthProviderProps) {
-  const [client] = useState(() => createLocalAuthClient({ baseUrl: appConfig().localAuthUrl, tokenCache }));
+  const [client] = useState(() =>
+    createLocalAuthClient({ baseUrl: appConfig().localAuthUrl, tokenCache, timeoutMs: appConfig().requestTimeoutMs }),
+  );
   useEffect(() => {
     void client.load();
     setSessionTokenSource(client.getToken);

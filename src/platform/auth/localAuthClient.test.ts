@@ -1,16 +1,20 @@
 /** @jest-environment node */
 import { demo } from '../../../devserver/testSupport';
-import { createLocalAuthClient, SESSION_TOKEN_KEY } from './localAuthClient';
+import { createLocalAuthClient, LocalAuthTimeoutError, SESSION_TOKEN_KEY } from './localAuthClient';
 import { localApiErrorsOf } from './localAuthError';
 import { localSignInService, memoryTokenCache } from '@/testing/localSignInService';
 
 const ORIGIN = 'http://sign-in.test';
+const TIMEOUT_MS = 30_000;
+
+const newClient = (cache: ReturnType<typeof memoryTokenCache>['cache']) =>
+  createLocalAuthClient({ baseUrl: `${ORIGIN}/auth`, tokenCache: cache, timeoutMs: TIMEOUT_MS });
 
 /** The client against the devserver's sign-in service, in-process. */
 function setUp(entries?: Record<string, string>) {
   const service = localSignInService();
   const { cache, stored } = memoryTokenCache(entries);
-  const client = createLocalAuthClient({ baseUrl: `${ORIGIN}/auth`, tokenCache: cache });
+  const client = newClient(cache);
   return { ...service, client, stored };
 }
 
@@ -73,7 +77,7 @@ describe('signing in at the local sign-in service', () => {
     await setup.client.setActiveSession(done.createdSessionId);
     expect(setup.client.getState().user?.id).toBe('user_james_whitfield');
 
-    const fresh = createLocalAuthClient({ baseUrl: `${ORIGIN}/auth`, tokenCache: memoryTokenCache().cache });
+    const fresh = newClient(memoryTokenCache().cache);
     await expect(fresh.createSignIn({ identifier, password: demo.email.password, strategy: 'password' })).rejects.toThrow(
       'Password is incorrect',
     );
@@ -131,7 +135,7 @@ describe('the session at start', () => {
     await signedInWithPassword(first);
     const token = (await first.client.getToken()) ?? '';
 
-    const again = createLocalAuthClient({ baseUrl: `${ORIGIN}/auth`, tokenCache: memoryTokenCache({ [SESSION_TOKEN_KEY]: token }).cache });
+    const again = newClient(memoryTokenCache({ [SESSION_TOKEN_KEY]: token }).cache);
     expect(again.getState().isLoaded).toBe(false);
     await again.load();
     expect(again.getState()).toMatchObject({
@@ -269,5 +273,45 @@ describe('the organisation and sign-out', () => {
     await expect(setup.client.setActiveOrganization('org_acmecorp')).rejects.toThrow('You are signed out. Sign in again.');
     expect(setup.client.getState().session).toBeNull();
     expect(setup.stored.size).toBe(0);
+  });
+});
+
+describe('a reply that never comes', () => {
+  /** A service that takes the request and never answers; the fetch ends only when aborted. */
+  function silentService(setup: ReturnType<typeof setUp>) {
+    setup.fetchSpy.mockImplementation(
+      (_input, init) =>
+        new Promise<Response>((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        }),
+    );
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a sign-in attempt once the timeout has passed, and not before', async () => {
+    const setup = setUp();
+    silentService(setup);
+    const outcome = setup.client.createSignIn({ identifier: demo.email.identifier, password: 'x', strategy: 'password' }).then(
+      () => 'answered',
+      (error: unknown) => error,
+    );
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS - 1);
+    expect(setup.fetchSpy.mock.calls[0]?.[1]?.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(LocalAuthTimeoutError);
+    // Not an error of the service: the form shows its generic message.
+    expect(localApiErrorsOf(await outcome)).toBeUndefined();
+  });
+
+  it('leaves the run signed out at start but keeps the stored token', async () => {
+    const setup = setUp({ [SESSION_TOKEN_KEY]: 'kept' });
+    silentService(setup);
+    const loading = setup.client.load();
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS);
+    await loading;
+    expect(setup.client.getState()).toEqual({ isLoaded: true, session: null, user: null });
+    expect(setup.stored.get(SESSION_TOKEN_KEY)).toBe('kept');
   });
 });

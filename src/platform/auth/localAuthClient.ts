@@ -21,6 +21,8 @@ export interface LocalAuthState {
 export interface LocalAuthClientOptions {
   baseUrl: string;
   tokenCache: TokenCache;
+  /** How long a request may wait for the whole reply. */
+  timeoutMs: number;
 }
 
 type Method = 'GET' | 'POST';
@@ -32,6 +34,22 @@ function attemptOf(reply: SignInReply): SignInAttempt {
   return { status, createdSessionId, firstFactorVerification: { status: firstFactorVerification?.status ?? null } };
 }
 
+/** A request to the service that got no reply within the timeout. */
+export class LocalAuthTimeoutError extends Error {
+  constructor() {
+    super('The sign-in service did not answer in time');
+    this.name = 'LocalAuthTimeoutError';
+  }
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 function clientError(code: string, longMessage: string): LocalAuthApiError {
   return new LocalAuthApiError(0, [{ code, message: longMessage, longMessage }]);
 }
@@ -41,7 +59,7 @@ function clientError(code: string, longMessage: string): LocalAuthApiError {
  * signed-in user, the current sign-in attempt and the operations on them. React reads its state
  * through `subscribe` and `getState`.
  */
-export function createLocalAuthClient({ baseUrl, tokenCache }: LocalAuthClientOptions) {
+export function createLocalAuthClient({ baseUrl, tokenCache, timeoutMs }: LocalAuthClientOptions) {
   let state: LocalAuthState = { isLoaded: false, session: null, user: null };
   const listeners = new Set<() => void>();
   let loading: Promise<void> | undefined;
@@ -54,6 +72,20 @@ export function createLocalAuthClient({ baseUrl, tokenCache }: LocalAuthClientOp
     for (const listener of [...listeners]) listener();
   };
 
+  /** Fetches the reply with its body, or fails once the timeout has passed. */
+  async function send(url: string, init: RequestInit): Promise<{ response: Response; json: unknown }> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(url, { ...init, signal: controller.signal });
+      return { response, json: parseJson(await response.text()) };
+    } catch (error) {
+      throw controller.signal.aborted ? new LocalAuthTimeoutError() : error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   async function request<S extends z.ZodTypeAny>(
     method: Method,
     path: string,
@@ -63,17 +95,11 @@ export function createLocalAuthClient({ baseUrl, tokenCache }: LocalAuthClientOp
     const headers: Record<string, string> = { Accept: 'application/json' };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
     if (token !== undefined) headers.Authorization = `Bearer ${token}`;
-    const response = await fetch(`${baseUrl}${path}`, {
+    const { response, json } = await send(`${baseUrl}${path}`, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    let json: unknown;
-    try {
-      json = await response.json();
-    } catch {
-      json = undefined;
-    }
     if (!response.ok) {
       // The status decides (a 401 signs out) even when the body is not the service's error list.
       const failure = ErrorReplySchema.safeParse(json);

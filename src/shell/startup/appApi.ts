@@ -14,6 +14,6 @@ export const appApi = {
   useGetIsSupportedVersion: (version: string) =>
     queryOptions({
       queryKey: ['app', 'isSupportedVersion', version],
-      queryFn: () => getValidated(versionClient, '/version', VersionSchema, { params: { version } }),
+      queryFn: ({ signal }) => getValidated(versionClient, '/version', VersionSchema, { params: { version }, signal }),
     }),
 };

@@ -17,10 +17,10 @@ const rootKey = 'tenant';
 /** The company logo's address, sent as bare text. */
 export const LogoUrlSchema = z.string().trim().min(1);
 
-async function getLogo(tenantId: string): Promise<string> {
+async function getLogo(tenantId: string, signal: AbortSignal): Promise<string> {
   if (tenantId === '') return DEFAULT_LOGO_URL;
   try {
-    return await getValidated(vellApi, apiPath`${tenantId}/companyLogo`, LogoUrlSchema);
+    return await getValidated(vellApi, apiPath`${tenantId}/companyLogo`, LogoUrlSchema, { signal });
   } catch {
     return DEFAULT_LOGO_URL;
   }
@@ -38,7 +38,7 @@ export const tenantApi = {
   useGetLogo: (tenantId: string) =>
     queryOptions({
       queryKey: [rootKey, 'useGetLogo', tenantId],
-      queryFn: () => getLogo(tenantId),
+      queryFn: ({ signal }) => getLogo(tenantId, signal),
     }),
   /**
    * The tenant check: stores the id first (it chooses the backend the check goes to), tags crash

@@ -1,4 +1,7 @@
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
 import { setupServer } from 'msw/native';
 import { appConfig } from '@/config';
 import { setSessionTokenSource } from '@/platform/sessionToken';
@@ -6,9 +9,19 @@ import { useAppState } from '@/core/state/appState';
 import { apiPath } from './path';
 import { isNetworkError } from './httpClient';
 import { vellApi } from './vellApi';
+import { usersApi } from '@/core/users/usersApi';
+import { createTestQueryClient } from '@/testing/render';
 
 const seen: { url: string; authorization: string | null }[] = [];
+const held: Request[] = [];
+/** Takes the request and answers only once the client has given up on it. */
+const hold = async ({ request }: { request: Request }) => {
+  held.push(request);
+  await new Promise((resolve) => request.signal.addEventListener('abort', resolve));
+  return HttpResponse.error();
+};
 const server = setupServer(
+  http.get('*/hang', hold),
   http.all('*', ({ request }) => {
     seen.push({ url: request.url, authorization: request.headers.get('authorization') });
     const url = new URL(request.url);
@@ -22,6 +35,7 @@ const server = setupServer(
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   seen.length = 0;
+  held.length = 0;
   setSessionTokenSource(null);
   useAppState.getState().setTenantId('');
 });
@@ -86,6 +100,40 @@ describe('vellApi', () => {
     await expect(vellApi.get('https://elsewhere.example/steal')).rejects.toThrow();
     await expect(vellApi.get('//elsewhere.example/steal')).rejects.toThrow();
     expect(seen).toHaveLength(0);
+  });
+});
+
+describe('a reply that never comes', () => {
+  it('times out as a failure without a reply, which is a network error', async () => {
+    const failure = await vellApi.get('hang', { timeoutMs: 50 }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'ETIMEDOUT', message: 'timeout of 50ms exceeded' });
+    expect(isNetworkError(failure)).toBe(true);
+  });
+
+  it('waits the configured time by default', async () => {
+    expect(appConfig().requestTimeoutMs).toBe(30_000);
+  });
+
+  it('ends when its caller cancels, which is no network error', async () => {
+    const controller = new AbortController();
+    const pending = vellApi.get('hang', { signal: controller.signal }).catch((e: unknown) => e);
+    await waitFor(() => expect(held).toHaveLength(1));
+    controller.abort();
+    const failure = await pending;
+    expect(failure).toMatchObject({ code: 'ERR_CANCELED' });
+    expect(isNetworkError(failure)).toBe(false);
+  });
+
+  it('is cancelled when the last screen reading it goes', async () => {
+    const queryClient = createTestQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+    server.use(http.get('*/users/current', hold));
+    const { unmount } = renderHook(() => useQuery(usersApi.useGetCurrent()), { wrapper });
+    await waitFor(() => expect(held).toHaveLength(1));
+    unmount();
+    await waitFor(() => expect(held[0]?.signal.aborted).toBe(true));
+    // Cancelled, not failed: the read goes back to where it was.
+    expect(queryClient.getQueryState(usersApi.useGetCurrent().queryKey)).toMatchObject({ status: 'pending', fetchStatus: 'idle' });
   });
 });
 
