@@ -5,8 +5,7 @@ describe('public files', () => {
   const { app } = createDevServer();
 
   it.each([
-    ['/files/production/public/default-logo.png', 'image/png'],
-    ['/files/development/public/default-logo.png', 'image/png'],
+    ['/files/development/public/default-logo.svg', 'image/svg+xml'],
     ['/files/production/public/terms.pdf', 'application/pdf'],
     ['/files/production/public/avatars/%C8%98B.svg', 'image/svg+xml'],
     ['/files/production/public/badges/3.svg', 'image/svg+xml'],
@@ -17,9 +16,8 @@ describe('public files', () => {
     expect(res.headers.get('content-type')).toContain(type);
   });
 
-  it('the default logo is a PNG', async () => {
-    const bytes = new Uint8Array(await (await app.request('/files/production/public/default-logo.png')).arrayBuffer());
-    expect([...bytes.slice(1, 4)].map((byte) => String.fromCharCode(byte)).join('')).toBe('PNG');
+  it('the default logo is an SVG drawing', async () => {
+    expect(await (await app.request('/files/development/public/default-logo.svg')).text()).toMatch(/^<svg [^>]*viewBox="0 0 500 240"/);
   });
 
   it('the terms document is a PDF with a cross-reference table where it says', async () => {
@@ -37,7 +35,7 @@ describe('public files', () => {
     '/files/production/public/avatars/%3Cscript%3E.svg',
     '/files/production/public/avatars/ABCD.svg',
     '/files/production/public/logos/nosuch.svg',
-    '/files/staging/public/default-logo.png',
+    '/files/staging/public/default-logo.svg',
     '/files/production/public/../public/terms.pdf.bak',
   ])('GET %s → 404', async (path) => {
     expect((await app.request(path)).status).toBe(404);

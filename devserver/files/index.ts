@@ -25,12 +25,7 @@ export function fileRoutes(state: DevState): Hono<AppEnv> {
 
   files.use('/:env/*', async (c, next) => (isEnvironment(c.req.param('env')) ? next() : notFound(c)));
 
-  files.get('/:env/public/default-logo.png', async (c) =>
-    c.body(new Uint8Array(await readFile(join(ASSETS, 'default-logo.png'))), 200, {
-      'content-type': 'image/png',
-      'cache-control': 'public, max-age=3600',
-    }),
-  );
+  files.get('/:env/public/default-logo.svg', async (c) => picture(c, await readFile(join(ASSETS, 'default-logo.svg'), 'utf8')));
 
   files.get('/:env/public/terms.pdf', (c) => c.body(new Uint8Array(TERMS), 200, { 'content-type': 'application/pdf' }));
 

@@ -27,6 +27,7 @@ describe('the settings a build may start with', () => {
     expect(config.backendUrls.production).toBe(`${origin}/backend/production`);
     expect(config.fileHostUrls.development).toBe(`${origin}/files/development`);
     expect(config.localAuthUrl).toBe(`${origin}/auth`);
+    expect(config.defaultLogoUrl).toBe(`${origin}/files/development/public/default-logo.svg`);
   });
 
   it('a phone build with every setting starts, using them', () => {
@@ -37,6 +38,7 @@ describe('the settings a build may start with', () => {
       test: 'https://api.test.vell.example',
       development: 'https://api.dev.vell.example',
     });
+    expect(config.defaultLogoUrl).toBe('https://files.dev.vell.example/public/default-logo.svg');
   });
 
   it('a phone build without any setting lacks them all', () => {

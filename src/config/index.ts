@@ -143,13 +143,14 @@ export function buildConfig(settings: Settings, target: BuildTarget): AppConfig 
     test: backend('test', settings.EXPO_PUBLIC_BACKEND_URL_TEST),
     development: backend('development', settings.EXPO_PUBLIC_BACKEND_URL_DEVELOPMENT),
   };
+  const fileHostUrls = {
+    production: files('production', settings.EXPO_PUBLIC_FILE_HOST_URL_PRODUCTION),
+    test: files('test', settings.EXPO_PUBLIC_FILE_HOST_URL_TEST),
+    development: files('development', settings.EXPO_PUBLIC_FILE_HOST_URL_DEVELOPMENT),
+  };
   return {
     backendUrls,
-    fileHostUrls: {
-      production: files('production', settings.EXPO_PUBLIC_FILE_HOST_URL_PRODUCTION),
-      test: files('test', settings.EXPO_PUBLIC_FILE_HOST_URL_TEST),
-      development: files('development', settings.EXPO_PUBLIC_FILE_HOST_URL_DEVELOPMENT),
-    },
+    fileHostUrls,
     clerk: {
       publishableKey: settings.EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY ?? '',
       testPublishableKey: settings.EXPO_PUBLIC_CLERK_TEST_PUBLISHABLE_KEY ?? '',
@@ -163,7 +164,8 @@ export function buildConfig(settings: Settings, target: BuildTarget): AppConfig 
     pushService: settings.EXPO_PUBLIC_PUSH_SERVICE === 'onesignal' ? 'onesignal' : 'local',
     chatService: settings.EXPO_PUBLIC_CHAT_SERVICE === 'sendbird' ? 'sendbird' : 'local',
     localCollectorUrl: trimSlash(setting(settings.EXPO_PUBLIC_LOCAL_COLLECTOR_URL, () => `${origin}/collect`)),
-    defaultLogoUrl: setting(settings.EXPO_PUBLIC_DEFAULT_LOGO_URL, () => `${origin}/files/production/public/default-logo.png`),
+    // The product's logo lives on the development environment's file host, whatever the tenant.
+    defaultLogoUrl: setting(settings.EXPO_PUBLIC_DEFAULT_LOGO_URL, () => `${fileHostUrls.development}/public/default-logo.svg`),
     requestTimeoutMs: milliseconds(settings.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
     uploadTimeoutMs: milliseconds(settings.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 10 * 60_000),
     inAppHost: setting(settings.EXPO_PUBLIC_IN_APP_HOST, () => parsedAddress(backendUrls.production)?.host ?? ''),

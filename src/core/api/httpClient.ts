@@ -4,6 +4,7 @@ import {
   isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
+  type AxiosResponseHeaders,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appConfig } from '@/config';
@@ -52,15 +53,19 @@ export function isNetworkError(error: unknown): boolean {
 
 export type RequestStep = (config: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>;
 
-/** JSON bodies arrive parsed, everything else as bare text. */
-function parseBody(data: unknown, headers: unknown): unknown {
+/**
+ * JSON bodies arrive parsed, everything else as bare text. An accepted reply labelled JSON that does
+ * not parse fails the call (as a reply, so no network error); a rejected one keeps its text.
+ */
+function parseBody(this: InternalAxiosRequestConfig, data: unknown, headers: AxiosResponseHeaders, status?: number): unknown {
   if (typeof data !== 'string') return data;
-  const contentType = String((headers as { 'content-type'?: unknown } | undefined)?.['content-type'] ?? '');
-  if (!/\bjson\b/i.test(contentType) || data === '') return data;
+  if (!/\bjson\b/i.test(String(headers?.['content-type'] ?? '')) || data === '') return data;
   try {
     return JSON.parse(data);
   } catch {
-    return data;
+    if (status === undefined || !this.validateStatus?.(status)) return data;
+    const reply: AxiosResponse = { data, status, statusText: '', headers, config: this };
+    throw new AxiosError('The reply is labelled JSON but does not parse', AxiosError.ERR_BAD_RESPONSE, this, undefined, reply);
   }
 }
 

@@ -28,6 +28,12 @@ const server = setupServer(
     if (url.pathname.endsWith('/text')) return new HttpResponse('https://cdn.example/logo.png');
     if (url.pathname.endsWith('/numeric-text')) return new HttpResponse('123');
     if (url.pathname.endsWith('/missing')) return HttpResponse.json({ message: 'nope' }, { status: 404 });
+    if (url.pathname.endsWith('/bad-json')) {
+      return new HttpResponse('{"truncated": [1, 2', {
+        status: Number(url.searchParams.get('status')),
+        headers: { 'Content-Type': 'application/json' },
+      });
+    }
     return HttpResponse.json({ ok: true });
   }),
 );
@@ -79,6 +85,21 @@ describe('vellApi', () => {
   it('returns bare text for non-JSON bodies, never guessing JSON', async () => {
     await expect(vellApi.get('text')).resolves.toMatchObject({ data: 'https://cdn.example/logo.png' });
     await expect(vellApi.get('numeric-text')).resolves.toMatchObject({ data: '123' });
+  });
+
+  it('fails an accepted reply labelled JSON that does not parse, as a reply rather than a network error', async () => {
+    const failure = await vellApi.get('bad-json', { params: { status: 200 } }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'ERR_BAD_RESPONSE', response: { status: 200 } });
+    expect(isNetworkError(failure)).toBe(false);
+    await expect(vellApi.get('bad-json', { params: { status: 404 }, acceptStatus: [404] })).rejects.toMatchObject({
+      code: 'ERR_BAD_RESPONSE',
+    });
+  });
+
+  it('keeps the text of a rejected reply whose JSON does not parse', async () => {
+    await expect(vellApi.get('bad-json', { params: { status: 500 } })).rejects.toMatchObject({
+      response: { status: 500, data: '{"truncated": [1, 2' },
+    });
   });
 
   it('leaves out query parameters without a value', async () => {

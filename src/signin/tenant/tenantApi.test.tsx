@@ -109,6 +109,21 @@ describe('tenantApi.useGetLogo', () => {
     expect(seen.map((request) => request.url)).toEqual([`${backendUrls.production}/acmecorp/companyLogo`]);
   });
 
+  it.each([
+    ['a relative path', '/files/production/public/logos/acmecorp.svg', DEFAULT_LOGO_URL],
+    ['a protocol-relative address', '//files.example/acme.png', DEFAULT_LOGO_URL],
+    ['a javascript: address', 'javascript:alert(document.cookie)', DEFAULT_LOGO_URL],
+    ['a data: address', 'data:image/svg+xml;base64,PHN2Zy8+', DEFAULT_LOGO_URL],
+    ['a file: address', 'file:///etc/passwd', DEFAULT_LOGO_URL],
+    ['blank text', '   ', DEFAULT_LOGO_URL],
+    ['another host over https', 'https://cdn.other.example/logos/acme.svg', 'https://cdn.other.example/logos/acme.svg'],
+    ['an http address', 'http://files.example/acme.png', 'http://files.example/acme.png'],
+    ['an address with spaces around it', ' https://files.example/acme.png\n', 'https://files.example/acme.png'],
+  ])('for %s gives %s', async (_what, answered, expected) => {
+    reply = () => new HttpResponse(answered, { headers: { 'Content-Type': 'text/plain' } });
+    await expect(logoOf('acmecorp')).resolves.toBe(expected);
+  });
+
   it('asks nothing for an empty tenant id', async () => {
     await expect(logoOf('')).resolves.toBe(DEFAULT_LOGO_URL);
     expect(seen).toEqual([]);
@@ -120,6 +135,10 @@ describe('tenantApi.useGetLogo', () => {
     ['a JSON record', () => HttpResponse.json({ url: 'https://files.example/acme.png' })],
     ['a JSON number', () => HttpResponse.json(42)],
     ['an empty body', () => new HttpResponse('', { headers: { 'Content-Type': 'text/plain' } })],
+    [
+      'a body labelled JSON that does not parse',
+      () => new HttpResponse('https://files.example/a.png', { headers: { 'Content-Type': 'application/json' } }),
+    ],
   ])('gives the default logo for %s', async (_what, answer) => {
     reply = answer;
     await expect(logoOf('acmecorp')).resolves.toBe(DEFAULT_LOGO_URL);

@@ -7,6 +7,7 @@ import { apiPath } from '@/core/api/path';
 import { getValidated } from '@/core/api/validation';
 import { vellApi } from '@/core/api/vellApi';
 import { useAppState } from '@/core/state/appState';
+import { isWebAddress } from '@/core/webAddress';
 import { setSentryTenant } from '@/platform/crash';
 
 /** The product's own logo, shown for any tenant whose logo cannot be had. */
@@ -14,8 +15,8 @@ export const DEFAULT_LOGO_URL = appConfig().defaultLogoUrl;
 
 const rootKey = 'tenant';
 
-/** The company logo's address, sent as bare text. */
-export const LogoUrlSchema = z.string().trim().min(1);
+/** The company logo's address, sent as bare text: only a web address, so anything else (a relative path, `javascript:`, `data:`) gives the default logo. */
+export const LogoUrlSchema = z.string().trim().refine(isWebAddress, 'Not a web address');
 
 async function getLogo(tenantId: string, signal: AbortSignal): Promise<string> {
   if (tenantId === '') return DEFAULT_LOGO_URL;
