@@ -1,4 +1,18 @@
+import assert from 'node:assert/strict';
+import { accounts } from '../support/accounts';
+import type { Controls } from '../support/controls';
 import { e2eSuite } from '../support/suite';
+
+const versionChecks = async (controls: Controls) => (await controls.requests({ service: 'backend', path: '/backend/:env/version' })).length;
+
+/** Waits until the devserver has logged `count` version checks. */
+async function untilVersionChecks(controls: Controls, count: number) {
+  for (let tries = 0; tries < 50; tries += 1) {
+    if ((await versionChecks(controls)) >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.equal(await versionChecks(controls), count, 'version checks logged');
+}
 
 e2eSuite('resilience', (suite) => {
   suite.flow(
@@ -13,6 +27,30 @@ e2eSuite('resilience', (suite) => {
       await errorPage.retry();
       await page.waitForURL(/\/login$/);
       await tenant.shown();
+    },
+  );
+
+  suite.flow(
+    'after sign-out, returning to the foreground still checks the version and reachability',
+    async ({ app, page, context, controls, screens: { start, tenant, offlineBanner, update } }) => {
+      await app.openSignedIn(accounts.demo, '/');
+      await start.expectSignedInAs(accounts.demo.fullName);
+      await start.signOut();
+      await page.waitForURL(/\/login$/);
+      await tenant.shown();
+
+      const before = await versionChecks(controls);
+      await app.returnToForeground();
+      await untilVersionChecks(controls, before + 1);
+
+      await context.setOffline(true);
+      await app.returnToForeground();
+      await offlineBanner.shown();
+      await context.setOffline(false);
+
+      await controls.setVersionSupported(false);
+      await app.returnToForeground();
+      await update.shown();
     },
   );
 });

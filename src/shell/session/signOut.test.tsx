@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, Platform } from 'react-native';
+import { APP_FRAME_READ } from '@/core/queries/sessionCache';
 import { useAppState } from '@/core/state/appState';
 import { createLocalCrashReporter, installCrashReporter, setSentryTenant } from '@/platform/crash';
 import { createTestQueryClient } from '@/testing/render';
@@ -47,7 +48,7 @@ describe('useSignOut', () => {
     mockAuth.signOut.mockImplementation(async () => void log.push('sign-in service'));
     mockChat.disconnect.mockImplementation(async () => void log.push('chat'));
     mockPush.logout.mockImplementation(async () => void log.push('push'));
-    jest.spyOn(queryClient, 'clear').mockImplementation(() => void log.push('query cache'));
+    jest.spyOn(queryClient, 'removeQueries').mockImplementation(() => void log.push('query cache'));
     useAppState.setState({ tenantId: 'acmecorp', selectedForwardingMessage: { messageId: 7 } });
     setSentryTenant('acmecorp');
     crashRecorder.setUser({ id: 'user_1' });
@@ -76,19 +77,27 @@ describe('useSignOut', () => {
     expect(useAppState.getState()).toMatchObject({ tenantId: 'acmecorp', selectedForwardingMessage: { messageId: 7 } });
   });
 
-  it('clears the query cache for real', async () => {
-    jest.mocked(queryClient.clear).mockRestore();
+  it("clears the query cache for real, but for the app frame's reads", async () => {
+    jest.mocked(queryClient.removeQueries).mockRestore();
     queryClient.setQueryData(['users', 'useGetCurrent'], { id: 1 });
-    queryClient.setQueryData(['locales'], 'en');
+    queryClient.setQueryData(['notifications', 'prompt'], true);
+    queryClient.getQueryCache().build(queryClient, { queryKey: ['locales'], meta: APP_FRAME_READ });
+    queryClient.getMutationCache().build(queryClient, { mutationKey: ['signIn'] });
     await signOut();
-    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    expect(
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => query.queryKey),
+    ).toEqual([['locales']]);
+    expect(queryClient.getMutationCache().getAll()).toHaveLength(0);
   });
 
   const failing = [
     [1, () => mockAuth.signOut],
     [2, () => mockChat.disconnect],
     [3, () => mockPush.logout],
-    [4, () => jest.mocked(queryClient.clear)],
+    [4, () => jest.mocked(queryClient.removeQueries)],
   ] as const;
 
   it.each(failing)('fails at step %i → later steps never run, the alert shows, it still resolves', async (k, step) => {

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Alert, Platform } from 'react-native';
 import { useChatConnection } from '@/chat';
+import { clearSessionCache } from '@/core/queries/sessionCache';
 import { useClerk } from '@/platform/auth';
 import { clearSentryUser, crash } from '@/platform/crash';
 import { push } from '@/platform/push';
@@ -39,7 +40,13 @@ export function useSignOut(): () => Promise<void> {
   const queryClient = useQueryClient();
   return useCallback(
     () =>
-      runSignOutSteps([() => signOut(), () => chat.disconnect(), () => push.logout(), () => queryClient.clear(), () => clearSentryUser()]),
+      runSignOutSteps([
+        () => signOut(),
+        () => chat.disconnect(),
+        () => push.logout(),
+        () => clearSessionCache(queryClient),
+        () => clearSentryUser(),
+      ]),
     [signOut, chat, queryClient],
   );
 }

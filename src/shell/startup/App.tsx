@@ -4,6 +4,7 @@ import * as Application from 'expo-application';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { APP_FRAME_READ } from '@/core/queries/sessionCache';
 import { QuilnaraErrorBoundary } from '@/ui/errors';
 import { setupLocales, TranslationProvider } from '@/i18n';
 import { useAuth } from '@/platform/auth';
@@ -22,7 +23,7 @@ export function App({ children }: { children: ReactNode }) {
     queries: [
       appApi.useGetIsSupportedVersion(Application.nativeApplicationVersion ?? ''),
       // The translator is one live instance: keep it as it is rather than copying its fields.
-      { queryKey: ['locales'], queryFn: setupLocales, structuralSharing: false },
+      { queryKey: ['locales'], queryFn: setupLocales, structuralSharing: false, meta: APP_FRAME_READ },
     ],
   });
 

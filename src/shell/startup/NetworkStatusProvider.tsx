@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import * as Network from 'expo-network';
 import type { ReactNode } from 'react';
+import { APP_FRAME_READ } from '@/core/queries/sessionCache';
 // By file: the forms index would bring react-hook-form into the first download.
 import { BottomOverlaySnackbar } from '@/forms/BottomOverlaySnackbar';
 import { useTranslation } from '@/i18n';
@@ -9,6 +10,7 @@ import { useTranslation } from '@/i18n';
 export function useNetworkStatus(): { isConnected?: boolean } {
   const { data } = useQuery({
     queryKey: ['network-status'],
+    meta: APP_FRAME_READ,
     queryFn: async () => {
       const state = await Network.getNetworkStateAsync();
       return state.isInternetReachable === true;

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { appConfig } from '@/config';
 import { createHttpClient } from '@/core/api/httpClient';
 import { getValidated } from '@/core/api/validation';
+import { APP_FRAME_READ } from '@/core/queries/sessionCache';
 
 export const VersionSchema = z.object({ isSupported: z.boolean() });
 
@@ -14,6 +15,7 @@ export const appApi = {
   useGetIsSupportedVersion: (version: string) =>
     queryOptions({
       queryKey: ['app', 'isSupportedVersion', version],
+      meta: APP_FRAME_READ,
       queryFn: ({ signal }) => getValidated(versionClient, '/version', VersionSchema, { params: { version }, signal }),
     }),
 };
