@@ -21,7 +21,15 @@ function clerkUser(email: string | null, phone: string | null): AuthUser {
   };
 }
 
-const record = makeCurrentUser({ displayName: 'Ana Bălan', permissions: ['NUDGES_ACCESS'] });
+const record = makeCurrentUser({
+  id: 42,
+  displayName: 'Ana Bălan',
+  mobilePhone: '+40712345678',
+  workPhone: '+40212345678',
+  dateOfBirth: '1990-05-12',
+  about: 'Runs the Bucharest office',
+  permissions: ['NUDGES_ACCESS'],
+});
 const wrapper = ({ children }: { children: ReactNode }) => children;
 
 beforeEach(() => localCrashReporter.clear());
@@ -46,7 +54,12 @@ describe('crash-report identity', () => {
     });
     expect(scope().details).toBeUndefined();
     rerender({ current: record });
-    expect(scope()).toMatchObject({ details: record, tags: { tenantId: 'acmecorp' } });
+    // Of the backend's record only its id: no phones, birthday, "about" or permissions.
+    expect(scope()).toEqual({
+      user: { id: 'user_7', email: 'ana@acme.example', username: 'ana@acme.example' },
+      details: { id: 42 },
+      tags: { tenantId: 'acmecorp' },
+    });
 
     clearSentryUser();
     expect(scope()).toEqual({ user: null, details: undefined, tags: {} });

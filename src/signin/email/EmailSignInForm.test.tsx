@@ -226,6 +226,33 @@ describe('EmailSignInForm, reset code', () => {
   });
 });
 
+describe('password fields', () => {
+  const neverLearnt = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false, spellCheck: false };
+
+  it('the sign-in password is hidden, never corrected, and the current one', () => {
+    renderEmail();
+    expect(screen.getByTestId('password-input').props).toMatchObject({
+      ...neverLearnt,
+      autoComplete: 'current-password',
+      textContentType: 'password',
+    });
+  });
+
+  it('both new passwords are hidden, never corrected, and new ones', async () => {
+    signIn.reply('attemptFirstFactor', { ...completeAttempt, status: 'needs_new_password' });
+    await openResetCode();
+    type('sms-code-input', '123456');
+    await press('Continue');
+    for (const testID of ['password-input', 'confirm-password-input']) {
+      expect((await screen.findByTestId(testID)).props).toMatchObject({
+        ...neverLearnt,
+        autoComplete: 'new-password',
+        textContentType: 'newPassword',
+      });
+    }
+  });
+});
+
 describe('NewPasswordForm', () => {
   async function openNewPassword() {
     signIn.reply('attemptFirstFactor', { ...completeAttempt, status: 'needs_new_password' });

@@ -11,6 +11,7 @@ import { useCodeRequest } from '../code/useCodeRequest';
 import { EmailCode } from './EmailCode';
 import { EmailSignInButton } from './EmailSignInButton';
 import { NewPasswordForm } from './NewPasswordForm';
+import { passwordFieldProps } from './passwordField';
 import { showResetCodeFailure } from './resetCodeFailure';
 import { EmailSignInSchema, type EmailSignInValues } from './schemas';
 
@@ -70,14 +71,7 @@ export function EmailSignInForm({ onMethodChange }: { onMethodChange: () => void
             onChangeText={setIdentifier}
           />
           {forgotPassword ? null : (
-            <FormControlText
-              name="password"
-              mode="outlined"
-              label="Password"
-              secureTextEntry
-              autoComplete="current-password"
-              testID="password-input"
-            />
+            <FormControlText name="password" mode="outlined" label="Password" {...passwordFieldProps('current')} testID="password-input" />
           )}
           <AuthErrorText error={passwordSignIn.error} />
           {forgotPassword ? (

@@ -6,6 +6,7 @@ import { FormControlText, QuilnaraForm } from '@/forms';
 import { useTranslation } from '@/i18n';
 import { signInApi } from '../signInApi';
 import { AuthErrorText } from '../AuthErrorText';
+import { passwordFieldProps } from './passwordField';
 import { NewPasswordSchema, type NewPasswordValues } from './schemas';
 import { SubmitNewPasswordButton } from './SubmitNewPasswordButton';
 
@@ -26,20 +27,12 @@ export function NewPasswordForm() {
     <QuilnaraForm schema={NewPasswordSchema} defaultValues={EMPTY} withReset={false} onSubmit={onSubmit}>
       <View style={styles.column}>
         <Text variant="titleLarge">{t('setNewPassword')}</Text>
-        <FormControlText
-          name="password"
-          mode="outlined"
-          label="Password"
-          secureTextEntry
-          autoComplete="new-password"
-          testID="password-input"
-        />
+        <FormControlText name="password" mode="outlined" label="Password" {...passwordFieldProps('new')} testID="password-input" />
         <FormControlText
           name="confirmPassword"
           mode="outlined"
           label="Confirm password"
-          secureTextEntry
-          autoComplete="new-password"
+          {...passwordFieldProps('new')}
           testID="confirm-password-input"
         />
         <AuthErrorText error={passwordReset.error} />
