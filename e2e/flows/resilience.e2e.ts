@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { accounts } from '../support/accounts';
+import { accounts, DEMO_COMPANY } from '../support/accounts';
 import type { Controls } from '../support/controls';
 import { e2eSuite } from '../support/suite';
 
@@ -53,4 +53,19 @@ e2eSuite('resilience', (suite) => {
       await update.shown();
     },
   );
+
+  suite.flow('three fast presses of "Sign In" ask for one SMS code', async ({ page, app, controls, screens: { tenant, phone, code } }) => {
+    await controls.addFault({ method: 'POST', path: '/auth/sign_ins', delayMs: 1500 });
+    await app.open('/login');
+    await tenant.choose(DEMO_COMPANY);
+    await phone.shown();
+    await phone.number.fill(accounts.phone.identifier);
+    const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
+    for (let press = 0; press < 3; press += 1) await signIn.click();
+    await code.expectSentTo(accounts.phone.identifier);
+
+    const requests = await controls.requests({ service: 'auth', method: 'POST', path: '/auth/sign_ins' });
+    assert.equal(requests.length, 1, 'one code request');
+    assert.equal((await controls.codes(accounts.phone.identifier)).length, 1, 'one code sent');
+  });
 });

@@ -135,6 +135,24 @@ describe('QuilnaraForm', () => {
     expect(screen.getByTestId('submit')).toBeEnabled();
   });
 
+  it('submits once for presses that come before the pending state is drawn, and again after it settles', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderForm({ onSubmit, withReset: false });
+    type('title-input', 'Hello');
+    await waitFor(() => expect(screen.getByTestId('submit')).toBeEnabled());
+    const force = screen.getByText('Force submit');
+    act(() => {
+      fireEvent.press(force);
+      fireEvent.press(force);
+      fireEvent.press(force);
+    });
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    await act(async () => finish());
+    fireEvent.press(force);
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
+  });
+
   describe('after a failed submit', () => {
     const unhandled = jest.fn();
     beforeAll(() => process.on('unhandledRejection', unhandled));

@@ -1,5 +1,5 @@
 import { zodResolver } from './zodResolver';
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormProps } from 'react-hook-form';
 import { z } from 'zod';
 
@@ -49,8 +49,12 @@ export function QuilnaraForm<Schema extends z.ZodTypeAny>({
     reValidateMode: 'onSubmit',
   });
   const { handleSubmit: submitWith, reset } = methods;
+  // A second press before the first submit has been drawn as pending must not submit again.
+  const submitting = useRef(false);
 
   const handleSubmit = useCallback(() => {
+    if (submitting.current) return;
+    submitting.current = true;
     let succeeded = false;
     const run = submitWith(async (values) => {
       try {
@@ -60,9 +64,13 @@ export function QuilnaraForm<Schema extends z.ZodTypeAny>({
         // The caller's request state reports the failure; the form keeps its values.
       }
     });
-    void run().then(() => {
-      if (succeeded && withReset) reset(undefined, { keepIsSubmitted: true, keepSubmitCount: true });
-    });
+    void run()
+      .finally(() => {
+        submitting.current = false;
+      })
+      .then(() => {
+        if (succeeded && withReset) reset(undefined, { keepIsSubmitted: true, keepSubmitCount: true });
+      });
   }, [submitWith, reset, onSubmit, withReset]);
 
   const context = useMemo(() => ({ handleSubmit }), [handleSubmit]);

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useSingleFlightMutation } from '@/core/queries/useSingleFlightMutation';
 import { useState } from 'react';
 import { useCountdown } from './useCountdown';
 
@@ -7,7 +7,7 @@ export interface CodeRequest<Args> {
   codeSent: boolean;
   /** Seconds until another code may be asked for. */
   countDown: number;
-  /** Asks for a code: the countdown stops at its start, and runs again once the code went out. */
+  /** Asks for a code (not while a request is pending): the countdown stops at its start, and runs again once the code went out. */
   send: (args: Args) => void;
   /** Back to the entry of the number or address; the countdown stops at its start. */
   edit: () => void;
@@ -23,7 +23,7 @@ export function useCodeRequest<Args>(
 ): CodeRequest<Args> {
   const countdown = useCountdown(resendSeconds);
   const [codeSent, setCodeSent] = useState(false);
-  const mutation = useMutation({ mutationFn: request });
+  const mutation = useSingleFlightMutation(request);
 
   const send = (args: Args) => {
     countdown.reset();

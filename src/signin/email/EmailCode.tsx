@@ -1,5 +1,5 @@
-import { useMutation } from '@tanstack/react-query';
 import { useState } from 'react';
+import { useSingleFlightMutation } from '@/core/queries/useSingleFlightMutation';
 import { useTranslation } from '@/i18n';
 import { signInApi } from '../signInApi';
 import { CodeEntry } from '../code/CodeEntry';
@@ -24,7 +24,7 @@ export function EmailCode({ email, countDown, onEditEmail, onResendCode, setCode
   const { t: tError } = useTranslation('global.error');
   const [code, setCode] = useState('');
   const isCodeVerified = signInApi.resetPassword.useGetIsCodeVerified();
-  const codeCheck = useMutation({ mutationFn: isCodeVerified });
+  const codeCheck = useSingleFlightMutation(isCodeVerified);
   const { sheet: optionsSheet, closingFirst } = useOptionsSheet();
 
   const submit = () =>

@@ -1,6 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
+import { useSingleFlightMutation } from '@/core/queries/useSingleFlightMutation';
 import { useTranslation } from '@/i18n';
 import { signInApi } from '../signInApi';
 import { CodeEntry } from '../code/CodeEntry';
@@ -22,7 +22,7 @@ export function PhoneCode({ phoneNumber, countDown, onEditPhoneNumber, onResendC
   const { t } = useTranslation('screen.signIn');
   const [code, setCode] = useState('');
   const signInWithCode = signInApi.useWithOTP();
-  const codeSignIn = useMutation({ mutationFn: signInWithCode });
+  const codeSignIn = useSingleFlightMutation(signInWithCode);
   const { sheet: optionsSheet, closingFirst } = useOptionsSheet();
 
   const submit = () => codeSignIn.mutate({ code }, { onSuccess: () => router.replace('/') });

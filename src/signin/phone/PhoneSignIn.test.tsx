@@ -120,6 +120,16 @@ describe('PhoneSignIn, number view', () => {
     expect(await screen.findByText('Something went wrong. Please try again later...')).toBeOnTheScreen();
   });
 
+  it('asks for one code however often "Sign In" is pressed while the request is pending', async () => {
+    renderPhone();
+    fireEvent.changeText(numberField(), '721234567');
+    act(() => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(button('Sign In'));
+    });
+    await screen.findByText('Enter the code');
+    expect(signIn.signIn.create).toHaveBeenCalledTimes(1);
+  });
+
   it('"Continue with email" asks for the other method', () => {
     renderPhone();
     fireEvent.press(screen.getByTestId('continue-with-email'));
@@ -180,6 +190,18 @@ describe('PhoneSignIn, code view', () => {
     expect(signIn.signIn.attemptFirstFactor).toHaveBeenCalledWith({ strategy: 'phone_code', code: '123456' });
     expect(signIn.setActive).toHaveBeenCalledWith({ session: 'sess_1' });
     expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
+  it('checks one code however often "Sign In" is pressed while the check is pending', async () => {
+    signIn.reply('attemptFirstFactor', completeAttempt);
+    renderPhone();
+    await requestCode();
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(button('Sign In'));
+    });
+    expect(signIn.signIn.attemptFirstFactor).toHaveBeenCalledTimes(1);
+    expect(router.replace).toHaveBeenCalledTimes(1);
   });
 
   it.each([
