@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { accounts, DEMO_COMPANY } from '../support/accounts';
+import { accounts, DEMO_COMPANY, SEED_PASSWORD } from '../support/accounts';
 import type { Controls } from '../support/controls';
 import { e2eSuite } from '../support/suite';
 
@@ -68,4 +68,24 @@ e2eSuite('resilience', (suite) => {
     assert.equal(requests.length, 1, 'one code request');
     assert.equal((await controls.codes(accounts.phone.identifier)).length, 1, 'one code sent');
   });
+
+  suite.flow(
+    'signing in again from "/login" ends the earlier session, whose token is then refused',
+    async ({ app, page, server, screens: { start, tenant, signInChoice, email } }) => {
+      const earlier = await app.openSignedIn(accounts.demo, '/');
+      await start.expectSignedInAs(accounts.demo.fullName);
+      const currentUserWith = async (token: string) =>
+        (await fetch(`${server.url}/backend/production/users/current`, { headers: { Authorization: `Bearer ${token}` } })).status;
+      assert.equal(await currentUserWith(earlier), 200);
+
+      await app.open('/login');
+      await tenant.choose(DEMO_COMPANY);
+      await signInChoice.useEmail();
+      await email.signIn(accounts.admin.identifier, SEED_PASSWORD);
+      await start.expectSignedInAs(accounts.admin.fullName);
+      await page.waitForURL((url) => url.pathname === '/');
+
+      assert.equal(await currentUserWith(earlier), 401, 'the earlier token is refused');
+    },
+  );
 });

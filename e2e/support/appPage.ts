@@ -8,8 +8,8 @@ export interface AppPage {
   page: Page;
   /** Opens an app path (or "/") on the devserver. */
   open(path?: string): Promise<void>;
-  /** Opens an app path signed in as a seeded account, skipping the sign-in screens. */
-  openSignedIn(account: SeededAccount, path?: string, options?: SignedInStartOptions): Promise<void>;
+  /** Opens an app path signed in as a seeded account, skipping the sign-in screens; answers the session's token. */
+  openSignedIn(account: SeededAccount, path?: string, options?: SignedInStartOptions): Promise<string>;
   /** What the phone does when the app goes to the background and comes back. */
   returnToForeground(): Promise<void>;
   /** Every HTTP request the page made, in order. */

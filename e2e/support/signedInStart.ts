@@ -18,7 +18,7 @@ export interface SignedInStartOptions {
 
 /**
  * Opens `path` signed in as `account`, without the sign-in screens: a session from the test
- * controls, stored where the app looks for it before the app's own script runs.
+ * controls, stored where the app looks for it before the app's own script runs. Answers its token.
  */
 export async function openSignedIn(
   page: Page,
@@ -26,7 +26,7 @@ export async function openSignedIn(
   account: SeededAccount,
   path: string,
   options: SignedInStartOptions = {},
-): Promise<void> {
+): Promise<string> {
   const tenantId = options.tenantId ?? account.tenantId;
   if (tenantId === null) throw new Error(`${account.identifier} has no tenant: pass one to openSignedIn`);
   const { token } = await controls.session(account.identifier, options.organizationId);
@@ -52,4 +52,5 @@ export async function openSignedIn(
   await page.goto(new URL(path, origin).href);
   const status = (await restored).status();
   if (status !== 200) throw new Error(`The app did not take the signed-in start's session (GET /auth/session answered ${status})`);
+  return token;
 }

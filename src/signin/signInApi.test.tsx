@@ -1,12 +1,19 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import type { AuthAdapter, SignInAttempt } from '@/platform/auth';
+import { createTestQueryClient } from '@/testing/render';
 import { signInApi } from './signInApi';
 
 type SignInState = ReturnType<AuthAdapter['useSignIn']>;
 
-const mockAuth = { signIn: {} as SignInState };
+const mockAuth = { signIn: {} as SignInState, isSignedIn: false, signOut: jest.fn(() => Promise.resolve()) };
 
-jest.mock('@/platform/auth', () => ({ useSignIn: () => mockAuth.signIn }));
+jest.mock('@/platform/auth', () => ({
+  useSignIn: () => mockAuth.signIn,
+  useAuth: () => ({ isLoaded: true, isSignedIn: mockAuth.isSignedIn, orgId: null }),
+  useClerk: () => ({ user: null, signOut: mockAuth.signOut }),
+}));
 
 function attempt(overrides: Partial<SignInAttempt> = {}): SignInAttempt {
   return { status: 'complete', createdSessionId: 'sess_1', firstFactorVerification: { status: null }, ...overrides };
@@ -24,7 +31,14 @@ function loadedSignIn(reply: SignInAttempt | Error = attempt()) {
   return { signIn, setActive };
 }
 
-beforeEach(() => jest.clearAllMocks());
+let queryClient = createTestQueryClient();
+const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth.isSignedIn = false;
+  queryClient = createTestQueryClient();
+});
 
 /** Each operation as a hook that gives a call with sample arguments. */
 function bound<Args, Result>(useOperation: () => (args: Args) => Promise<Result>, args: Args) {
@@ -46,7 +60,7 @@ const operations = {
 type Operation = keyof typeof operations;
 
 function run(operation: Operation): Promise<unknown> {
-  const { result } = renderHook(operations[operation]);
+  const { result } = renderHook(operations[operation], { wrapper });
   return result.current();
 }
 
@@ -105,5 +119,40 @@ describe('signInApi operations', () => {
     const serviceError = Object.assign(new Error('Password is incorrect'), { errors: [{ code: 'form_password_incorrect' }] });
     loadedSignIn(serviceError);
     await expect(run(operation)).rejects.toBe(serviceError);
+  });
+
+  describe('while a session exists', () => {
+    beforeEach(() => {
+      mockAuth.isSignedIn = true;
+      queryClient.setQueryData(['users', 'useGetCurrent'], { id: 1 });
+    });
+
+    it.each(['password', 'requestCode', 'sendResetCode'] as const)(
+      '%s ends it and forgets its reads before starting the attempt',
+      async (operation) => {
+        const { signIn } = loadedSignIn(attempt());
+        const order: string[] = [];
+        mockAuth.signOut.mockImplementation(async () => void order.push('sign out'));
+        signIn.create.mockImplementation(async () => {
+          order.push(queryClient.getQueryData(['users', 'useGetCurrent']) === undefined ? 'attempt, reads gone' : 'attempt, reads kept');
+          return attempt();
+        });
+        await run(operation);
+        expect(order).toEqual(['sign out', 'attempt, reads gone']);
+      },
+    );
+
+    it.each(['phoneCode', 'checkResetCode', 'newPassword'] as const)('%s goes on with the attempt already started', async (operation) => {
+      loadedSignIn(attempt({ firstFactorVerification: { status: 'verified' } }));
+      await run(operation);
+      expect(mockAuth.signOut).not.toHaveBeenCalled();
+    });
+
+    it('a failure to end it fails the sign-in, starting no attempt', async () => {
+      const { signIn } = loadedSignIn();
+      mockAuth.signOut.mockRejectedValueOnce(new Error('offline'));
+      await expect(run('password')).rejects.toThrow('offline');
+      expect(signIn.create).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,5 +1,7 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useSignIn, type SignInAttempt, type SignInResource } from '@/platform/auth';
+import { clearSessionCache } from '@/core/queries/sessionCache';
+import { useAuth, useClerk, useSignIn, type SignInAttempt, type SignInResource } from '@/platform/auth';
 
 export interface PasswordSignInArgs {
   identifier: string;
@@ -30,11 +32,32 @@ type Activate = (attempt: SignInAttempt) => Promise<void>;
 
 type SignInStep<Args, Result> = (signIn: SignInResource, args: Args, activate: Activate) => Promise<Result>;
 
-function useSignInOperation<Args, Result>(step: SignInStep<Args, Result>): (args: Args) => Promise<Result> {
+/**
+ * Signing in while a session exists (the sign-in screens opened by their address) replaces that
+ * session: it ends at the sign-in service first, so its token stops working, and its reads are forgotten.
+ */
+function useEndEarlierSession(): () => Promise<void> {
+  const { isSignedIn } = useAuth();
+  const { signOut } = useClerk();
+  const queryClient = useQueryClient();
+  return useCallback(async () => {
+    if (!isSignedIn) return;
+    await signOut();
+    clearSessionCache(queryClient);
+  }, [isSignedIn, signOut, queryClient]);
+}
+
+/** `startsAttempt`: the step starts a new sign-in attempt, before which an earlier session ends. */
+function useSignInOperation<Args, Result>(
+  step: SignInStep<Args, Result>,
+  { startsAttempt }: { startsAttempt: boolean },
+): (args: Args) => Promise<Result> {
   const { isLoaded, signIn, setActive } = useSignIn();
+  const endEarlierSession = useEndEarlierSession();
   return useCallback(
     async (args: Args) => {
       if (!isLoaded || !signIn || !setActive) throw new Error('Sign in has not loaded yet');
+      if (startsAttempt) await endEarlierSession();
       const activate: Activate = async (attempt) => {
         if (attempt.status !== 'complete' || !attempt.createdSessionId) {
           throw new Error('Unsupported sign in attempt status', { cause: attempt });
@@ -43,7 +66,7 @@ function useSignInOperation<Args, Result>(step: SignInStep<Args, Result>): (args
       };
       return step(signIn, args, activate);
     },
-    [isLoaded, signIn, setActive, step],
+    [isLoaded, signIn, setActive, step, startsAttempt, endEarlierSession],
   );
 }
 
@@ -72,23 +95,23 @@ const resetPassword: SignInStep<NewPasswordArgs, void> = async (signIn, { passwo
 /** The sign-in service's operations; callers run them as mutations and show their failures. */
 export const signInApi = {
   useWithPassword: function useWithPassword() {
-    return useSignInOperation(withPassword);
+    return useSignInOperation(withPassword, { startsAttempt: true });
   },
   useRequestOTP: function useRequestOTP() {
-    return useSignInOperation(requestPhoneCode);
+    return useSignInOperation(requestPhoneCode, { startsAttempt: true });
   },
   useWithOTP: function useWithOTP() {
-    return useSignInOperation(withPhoneCode);
+    return useSignInOperation(withPhoneCode, { startsAttempt: false });
   },
   resetPassword: {
     useSendCode: function useSendCode() {
-      return useSignInOperation(sendResetCode);
+      return useSignInOperation(sendResetCode, { startsAttempt: true });
     },
     useGetIsCodeVerified: function useGetIsCodeVerified() {
-      return useSignInOperation(isResetCodeVerified);
+      return useSignInOperation(isResetCodeVerified, { startsAttempt: false });
     },
     useResetPassword: function useResetPassword() {
-      return useSignInOperation(resetPassword);
+      return useSignInOperation(resetPassword, { startsAttempt: false });
     },
   },
 };

@@ -60,12 +60,14 @@ export function installFakeSignIn(): FakeSignIn {
 }
 
 /**
- * The sign-in port with `useSignIn` answered by the installed fake, for
+ * The sign-in port with `useSignIn` answered by the installed fake, nobody signed in, for
  * `jest.mock('@/platform/auth', () => require('@/testing/fakeSignIn').fakeAuthModule())`.
  */
 export function fakeAuthModule(): object {
   return {
     ...jest.requireActual<object>('@/platform/auth'),
+    useAuth: () => ({ isLoaded: true, isSignedIn: false, orgId: null }),
+    useClerk: () => ({ user: null, signOut: () => Promise.resolve() }),
     useSignIn: () => {
       if (!installed) throw new Error('installFakeSignIn() first');
       return installed.state;
