@@ -53,6 +53,14 @@ const cases: Case[] = [
     vendor: (marker) => ({ addClickListener: () => marker }),
   },
   {
+    port: './push',
+    setting: { EXPO_PUBLIC_PUSH_SERVICE: 'onesignal' },
+    vendorModule: './push/deviceNotifications',
+    factory: 'createDeviceNotifications',
+    use: (port: typeof import('./push')) => port.deviceNotifications.isDevice(),
+    vendor: (marker) => ({ isDevice: () => marker }),
+  },
+  {
     port: './chat',
     setting: { EXPO_PUBLIC_CHAT_SERVICE: 'sendbird' },
     vendorModule: './chat/sendbird',
