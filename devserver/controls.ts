@@ -17,6 +17,7 @@ const RequestFilterSchema = z.object({
   since: z.coerce.number().int().nonnegative().optional(),
 });
 const VersionSchema = z.object({ isSupported: z.boolean() });
+const UnreadNudgesSchema = z.object({ count: z.number().int().nullable() });
 // No body (or `{}`) is the plain seed.
 const ResetSchema = z.object({ scenario: z.string().optional() }).strict().optional();
 const SessionSchema = z.object({ identifier: z.string().min(1), organizationId: z.string().nullable().optional() });
@@ -72,6 +73,14 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
     if (answer instanceof Response) return answer;
     state.version = answer;
     return c.json(answer);
+  });
+
+  // null goes back to the seed's count (its new nudges).
+  controls.put('/nudges/unread', async (c) => {
+    const request = await jsonBodyOr400(c, UnreadNudgesSchema);
+    if (request instanceof Response) return request;
+    state.backend.unreadNudgesOverride = request.count;
+    return c.json(request);
   });
 
   controls.get('/analytics', (c) => c.json(state.collectors.analytics.list()));

@@ -3,6 +3,8 @@ import type { Environment, Tenant } from '../seed';
 /** The backends' data: each tenant lives in one environment. */
 export class BackendData {
   private readonly tenants: Tenant[];
+  /** The unread nudge count every list page reports, when a test has set one. */
+  unreadNudgesOverride: number | null = null;
 
   constructor(tenants: readonly Tenant[]) {
     this.tenants = structuredClone([...tenants]);

@@ -4,6 +4,8 @@ import { apiError } from '../http/errors';
 import type { DevState } from '../state';
 import { appIdRoutes, versionRoutes } from './appInfo';
 import { badgesRoutes } from './badges';
+import { featureFlagsRoutes } from './featureFlags';
+import { nudgesRoutes } from './nudges';
 import { environmentOfPath, requireViewer, type BackendEnv } from './context';
 import { tenantRoutes } from './tenant';
 import { usersRoutes } from './users';
@@ -24,6 +26,8 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', usersRoutes(signedIn));
   backend.route('/', badgesRoutes(signedIn));
   backend.route('/', appIdRoutes(signedIn));
+  backend.route('/', nudgesRoutes(state, signedIn));
+  backend.route('/', featureFlagsRoutes(signedIn));
 
   backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));
   return backend;

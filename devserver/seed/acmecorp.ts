@@ -1,4 +1,5 @@
 import { personFrom, type PersonRow } from './people';
+import { customLinks, nudgeCategories, nudges } from './acmecorpExtras';
 import type { Badge, BadgeAward, Tenant } from './types';
 
 const award = (timestamp: string, postId: number, awardedById: number): BadgeAward => ({ timestamp, postId, awardedById });
@@ -321,5 +322,8 @@ export function acmecorp(): Tenant {
       { id: 26, permissions: [] },
     ],
     badges,
+    nudges,
+    nudgeCategories,
+    customLinks,
   };
 }

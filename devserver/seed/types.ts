@@ -47,6 +47,38 @@ export interface Person {
   permissions: string[];
 }
 
+export interface Nudge {
+  id: number;
+  title?: string;
+  /** A path on this server or a full address. */
+  picturePath?: string;
+  description?: string;
+  categoryIds: number[];
+  /** Minutes. */
+  duration: number;
+  numberOfSlides: number;
+  isNew: boolean;
+}
+
+export interface NudgeCategory {
+  id: number;
+  name?: string;
+}
+
+export interface CustomLink {
+  url: string;
+  text: { en: string; ro?: string };
+  materialIcon?: string;
+  iconUri?: string;
+}
+
+/** The tenant's side-menu entries, as GET /featureFlags/customLinks answers them. */
+export interface CustomLinks {
+  feedbackCollection?: string;
+  chatbot?: string;
+  data?: CustomLink[];
+}
+
 export interface Tenant {
   id: string;
   name: string;
@@ -55,6 +87,10 @@ export interface Tenant {
   logoPath?: string;
   people: Person[];
   badges: Badge[];
+  /** Newest first, the order the list pages them in. */
+  nudges?: Nudge[];
+  nudgeCategories?: NudgeCategory[];
+  customLinks?: CustomLinks;
 }
 
 export type PublicMetadata = Record<string, unknown>;

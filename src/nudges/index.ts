@@ -1,0 +1,2 @@
+export { nudgesApi } from './nudgesApi';
+export type { NudgesEntry, NudgesFilter, NudgesPage } from './records';

@@ -1,0 +1,92 @@
+import { InfiniteQueryObserver } from '@tanstack/react-query';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import { ValidationError } from '@/core/api/validation';
+import { createTestQueryClient } from '@/testing/render';
+import { nudgesApi } from './nudgesApi';
+import type { NudgesPage } from './records';
+
+const asked: string[] = [];
+let pages: unknown[] = [];
+const server = setupServer(
+  http.get('*/nudges', ({ request }) => {
+    const url = new URL(request.url);
+    asked.push(url.search);
+    return HttpResponse.json(pages[asked.length - 1] ?? { nudges: [], hasMore: false });
+  }),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  asked.length = 0;
+  pages = [];
+});
+afterAll(() => server.close());
+
+const nudge = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  categories: [],
+  duration: 5,
+  percentageComplete: 0,
+  numberOfSlides: 3,
+  numberOfUsersAccessed: 0,
+  isNew: false,
+  numberOfReactions: 0,
+  currentUserReacted: false,
+  ...overrides,
+});
+
+/** Reads the list as far as it goes, as a screen scrolling to its end would. */
+async function readAll(filter: { categoryId?: number }) {
+  const observer = new InfiniteQueryObserver(createTestQueryClient(), nudgesApi.useGetAll(filter));
+  let result = await observer.refetch({ throwOnError: true });
+  while (result.hasNextPage) result = await observer.fetchNextPage({ throwOnError: true });
+  return result.data;
+}
+
+describe('nudgesApi.useGetAll', () => {
+  it('asks page after page with the last id as cursor, until a page says there is no more', async () => {
+    pages = [
+      { nudges: [nudge(61), nudge(57)], hasMore: true, numberOfUnreadNudges: 4 },
+      { nudges: [nudge(40)], hasMore: false },
+    ];
+    const data = await readAll({ categoryId: 3 });
+    expect(asked).toEqual(['?categoryId=3&pageSize=10', '?categoryId=3&pageSize=10&lastNudgeId=57']);
+    expect(data?.pages.map((page: NudgesPage) => page.nudges.map((n) => n.id))).toEqual([[61, 57], [40]]);
+  });
+
+  it('reads the unfiltered first page without category or cursor', async () => {
+    await readAll({});
+    expect(asked).toEqual(['?pageSize=10']);
+  });
+
+  it.each([
+    { what: 'an empty page that claims more', second: { nudges: [], hasMore: true } },
+    { what: 'a page ending on the cursor it was asked with', second: { nudges: [nudge(57)], hasMore: true } },
+  ])('ends the list at $what', async ({ second }) => {
+    pages = [{ nudges: [nudge(57)], hasMore: true }, second, { nudges: [nudge(1)], hasMore: false }];
+    await readAll({});
+    expect(asked).toHaveLength(2);
+  });
+
+  it('keeps one cache entry for the empty filter and a filter without a category', () => {
+    expect(nudgesApi.useGetAll({ categoryId: undefined }).queryKey).toEqual(nudgesApi.useGetAll({}).queryKey);
+    expect(nudgesApi.useGetAll({}).queryKey).toEqual(['nudges', 'getAll', {}]);
+  });
+
+  it('holds progress within 0 to 100 and accepts a page without an unread count', async () => {
+    pages = [
+      {
+        nudges: [nudge(1, { percentageComplete: 120 }), nudge(2, { percentageComplete: -5 }), nudge(3, { percentageComplete: 33.5 })],
+        hasMore: false,
+      },
+    ];
+    const data = await readAll({});
+    expect(data?.pages[0]?.nudges.map((n) => n.percentageComplete)).toEqual([100, 0, 33.5]);
+    expect(data?.pages[0]?.numberOfUnreadNudges).toBeUndefined();
+  });
+
+  it('fails the read on a nudge whose title is null', async () => {
+    pages = [{ nudges: [nudge(1, { title: null })], hasMore: false }];
+    await expect(readAll({})).rejects.toBeInstanceOf(ValidationError);
+  });
+});
