@@ -28,8 +28,11 @@ const VENDOR_SDKS = '(^|node_modules/)(@clerk|@sendbird|@sentry|react-native-one
 
 /** The only imports of one feature's entry from another feature. */
 const FEATURE_ENTRIES_ALLOWED = {
-  // The signed-in layout mounts the chat container, and sign-out disconnects the chat.
-  shell: ['chat'],
+  // The signed-in layout mounts the chat container, and sign-out disconnects the chat; the Feed tab's
+  // header shows the tenant logo of the sign-in screens.
+  shell: ['chat', 'signin'],
+  // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
+  menu: ['shell'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

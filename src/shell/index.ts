@@ -2,6 +2,11 @@
 import './startup/loadTime';
 
 export { AuthorizeScreen } from './AuthorizeScreen';
+export { MediaViewerProvider, useMediaViewerContext, type MediaViewerItem } from './MediaViewerProvider';
+export { DrawerScreens } from './navigation/DrawerScreens';
+export { TabsLayout } from './navigation/TabsLayout';
+export { notificationsApi } from './notifications/notificationsApi';
+export { useSignOut } from './session/signOut';
 export { SignedInHome } from './SignedInHome';
 export { SignedInLayout } from './SignedInLayout';
 export { Layout } from './startup/Layout';

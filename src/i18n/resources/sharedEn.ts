@@ -42,6 +42,7 @@ export const navigationEn = {
   chatbot: 'Chat to Sorvel',
   feedbackCollection: 'Feedback',
   allowNotifications: 'Enable notifications',
+  menu: 'Menu',
 };
 
 export const versionUpdateMessagesEn = {

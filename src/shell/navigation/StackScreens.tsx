@@ -18,7 +18,7 @@ export function StackScreens() {
         headerBackButtonDisplayMode: 'minimal',
       }}
     >
-      <Stack.Screen name="index" options={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
+      <Stack.Screen name="(drawer)" options={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
       <Stack.Screen name="authorize" options={{ headerShown: false }} />
     </Stack>
   );

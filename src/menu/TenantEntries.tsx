@@ -1,0 +1,49 @@
+import { openBrowserAsync } from 'expo-web-browser';
+import { Icon } from 'react-native-paper';
+import { notificationsApi } from '@/shell';
+import { useTranslation } from '@/i18n';
+import { tryOpenLink } from '@/ui';
+import { snackbar } from '@/ui/snackbar';
+import { ChatbotIcon } from './ChatbotIcon';
+import { DrawerButton, type DrawIcon } from './DrawerButton';
+import type { CustomLinks } from './featureFlagsApi';
+
+const named =
+  (name: string): DrawIcon =>
+  ({ size, color }) => <Icon source={name} size={size} color={color} />;
+
+/** The tenant's feedback page, in the system browser view over the app. */
+export function FeedbackCollection({ customLinks }: { customLinks: CustomLinks }) {
+  const { t } = useTranslation('navigation');
+  const url = customLinks.feedbackCollection;
+  if (url === undefined) return null;
+  return (
+    <DrawerButton
+      title={t('feedbackCollection')}
+      icon={named('hand-heart-outline')}
+      onPress={() => void openBrowserAsync(url).catch((error: unknown) => snackbar.error(error))}
+    />
+  );
+}
+
+/** Offered while the notification permission is known to be missing. */
+export function EnableNotifications({ granted }: { granted: boolean | undefined }) {
+  const { t } = useTranslation('navigation');
+  const prompt = notificationsApi.permissions.usePrompt();
+  if (granted !== false) return null;
+  return (
+    <DrawerButton
+      title={t('allowNotifications')}
+      icon={named('message-badge-outline')}
+      onPress={() => void prompt().catch((error: unknown) => snackbar.error(error))}
+    />
+  );
+}
+
+/** The tenant's chatbot, handed to the operating system. */
+export function Chatbot({ customLinks }: { customLinks: CustomLinks }) {
+  const { t } = useTranslation('navigation');
+  const url = customLinks.chatbot;
+  if (url === undefined) return null;
+  return <DrawerButton title={t('chatbot')} icon={({ size }) => <ChatbotIcon size={size} />} onPress={() => void tryOpenLink(url)} />;
+}

@@ -1,0 +1,50 @@
+import { queryOptions } from '@tanstack/react-query';
+import { z } from 'zod';
+import { Duration } from '@/core/duration';
+import { getValidated } from '@/core/api/validation';
+import { vellApi } from '@/core/api/vellApi';
+
+/** Only web addresses are opened or loaded; anything else from the backend is left out. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+const webAddress = z
+  .string()
+  .optional()
+  .transform((url) => (url !== undefined && isWebAddress(url) ? url : undefined));
+
+const CustomLinkSchema = z.object({
+  url: z.string(),
+  text: z.object({ en: z.string(), ro: z.string().optional() }),
+  materialIcon: z.string().optional(),
+  iconUri: webAddress,
+});
+export type CustomLink = z.infer<typeof CustomLinkSchema>;
+
+export const CustomLinksSchema = z.object({
+  feedbackCollection: webAddress,
+  chatbot: webAddress,
+  data: z
+    .array(CustomLinkSchema)
+    .default([])
+    .transform((links) => links.filter((link) => isWebAddress(link.url))),
+});
+export type CustomLinks = z.infer<typeof CustomLinksSchema>;
+
+const rootKey = 'featureFlags';
+
+export const featureFlagsApi = {
+  rootKey,
+  useGetCustomLinks: () =>
+    queryOptions({
+      queryKey: [rootKey, 'getCustomLinks'],
+      queryFn: () => getValidated(vellApi, 'featureFlags/customLinks', CustomLinksSchema),
+      staleTime: Duration.minutes(5),
+    }),
+};

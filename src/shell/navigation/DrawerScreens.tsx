@@ -1,0 +1,25 @@
+import { Drawer, type DrawerContentComponentProps } from 'expo-router/drawer';
+import type { ReactNode } from 'react';
+import { quilnaraTheme } from '@/ui/theme';
+import { DrawerToggleButton } from './DrawerToggleButton';
+
+const { colors } = quilnaraTheme;
+
+/** The side drawer of the signed-in app; back goes through its screens in the order they were visited. */
+export function DrawerScreens({ drawerContent }: { drawerContent: (props: DrawerContentComponentProps) => ReactNode }) {
+  return (
+    <Drawer
+      backBehavior="history"
+      drawerContent={drawerContent}
+      screenOptions={{
+        headerLeft: ({ tintColor }) => <DrawerToggleButton tintColor={tintColor} />,
+        headerTintColor: colors.primary,
+        headerStyle: { backgroundColor: colors.screenBackground },
+        headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
+        drawerStyle: { backgroundColor: colors.screenBackground },
+      }}
+    >
+      <Drawer.Screen name="(tabs)" options={{ headerShown: false }} />
+    </Drawer>
+  );
+}

@@ -1,0 +1,48 @@
+import { Tabs } from 'expo-router/tabs';
+import { Icon } from 'react-native-paper';
+import { useTranslation } from '@/i18n';
+import { TenantLogoImage, DEFAULT_LOGO_URL } from '@/signin';
+import { quilnaraTheme } from '@/ui/theme';
+import { DrawerToggleButton } from './DrawerToggleButton';
+
+const { colors } = quilnaraTheme;
+const LOGO_WIDTH = 80;
+
+export interface TabScreensProps {
+  /** The live state of the tenant logo read. */
+  logo: { isPending: boolean; data: string | undefined };
+}
+
+/** The tab bar of the signed-in app. A tab joins the table when its screen is built. */
+export function TabScreens({ logo }: TabScreensProps) {
+  const { t } = useTranslation('navigation');
+  return (
+    <Tabs
+      screenOptions={{
+        headerTintColor: colors.primary,
+        headerStyle: { backgroundColor: colors.screenBackground },
+        headerTitleStyle: { fontWeight: 'bold', fontSize: 20 },
+        headerTitleAlign: 'left',
+        tabBarStyle: { backgroundColor: colors.screenBackground },
+        tabBarActiveTintColor: colors.primary,
+      }}
+    >
+      <Tabs.Screen
+        name="index"
+        options={{
+          title: t('feed'),
+          tabBarIcon: ({ color, size }) => <Icon source="home-outline" color={typeof color === 'string' ? color : undefined} size={size} />,
+          headerTitleAlign: 'center',
+          headerLeft: ({ tintColor }) => <DrawerToggleButton tintColor={tintColor} />,
+          headerTitle: () => (
+            <TenantLogoImage
+              isPending={logo.isPending}
+              logo={logo.data ?? DEFAULT_LOGO_URL}
+              style={{ width: LOGO_WIDTH, height: '100%' }}
+            />
+          ),
+        }}
+      />
+    </Tabs>
+  );
+}

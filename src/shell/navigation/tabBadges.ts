@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { randomId } from '@/platform/randomId';
+
+export type TabBadgeLabel = number | string | undefined;
+
+const MAX_BADGE = 99;
+
+/** The Ideas Hub badge: the first nudge page's unread count, "D:" above 99, none at 0 or below. */
+export function useTabBarNudgeBadgeLabel(page: { numberOfUnreadNudges?: number } | undefined): TabBadgeLabel {
+  const unread = page?.numberOfUnreadNudges;
+  if (unread === undefined || unread <= 0) return undefined;
+  return unread > MAX_BADGE ? 'D:' : unread;
+}
+
+/** What the unread count needs of the chat client (Sendbird's operations). */
+export interface UnreadCountClient {
+  groupChannel: { getTotalUnreadMessageCount(): Promise<number> };
+  addUserEventHandler(key: string, handler: { onTotalUnreadMessageCountChanged?: () => void }): void;
+  removeUserEventHandler(key: string): void;
+}
+
+/** The chat client's total unread message count, read again at each change it reports; none without a client. */
+export function useSendbirdUnreadCount(client: UnreadCountClient | null | undefined): number | undefined {
+  const [count, setCount] = useState<{ client: UnreadCountClient; value: number }>();
+  useEffect(() => {
+    if (!client) return;
+    let mounted = true;
+    const read = () =>
+      client.groupChannel.getTotalUnreadMessageCount().then(
+        (value) => mounted && setCount({ client, value }),
+        () => undefined,
+      );
+    const key = randomId();
+    client.addUserEventHandler(key, { onTotalUnreadMessageCountChanged: () => void read() });
+    void read();
+    return () => {
+      mounted = false;
+      client.removeUserEventHandler(key);
+    };
+  }, [client]);
+  return client && count?.client === client ? count.value : undefined;
+}
+
+/** The Chat badge: the unread count, at most 99, none at 0. */
+export function useTabBarChatBadgeLabel(client: UnreadCountClient | null | undefined): TabBadgeLabel {
+  const unread = useSendbirdUnreadCount(client);
+  return unread ? Math.min(unread, MAX_BADGE) : undefined;
+}
