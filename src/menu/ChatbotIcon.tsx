@@ -6,7 +6,7 @@ const OUTLINE = '#94ABB7';
 /** The chatbot's robot head. */
 export function ChatbotIcon({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 26 26" fill="none" accessibilityLabel="chatbot-icon">
+    <Svg width={size} height={size} viewBox="0 0 26 26" fill="none" testID="chatbot-icon">
       {/* Antenna with its ball */}
       <Path d="M13 4.5V7.5" stroke={OUTLINE} strokeWidth={1.2} strokeLinecap="round" />
       <Circle cx={13} cy={3.2} r={1.4} fill={FILL} stroke={OUTLINE} strokeWidth={1.2} />

@@ -8,9 +8,11 @@ import { ChatbotIcon } from './ChatbotIcon';
 import { DrawerButton, type DrawIcon } from './DrawerButton';
 import type { CustomLinks } from './featureFlagsApi';
 
-const named =
-  (name: string): DrawIcon =>
-  ({ size, color }) => <Icon source={name} size={size} color={color} />;
+function named(name: string): DrawIcon {
+  return function NamedIcon({ size, color }) {
+    return <Icon source={name} size={size} color={color} />;
+  };
+}
 
 /** The tenant's feedback page, in the system browser view over the app. */
 export function FeedbackCollection({ customLinks }: { customLinks: CustomLinks }) {

@@ -38,9 +38,9 @@ const nudge = (id: number, overrides: Record<string, unknown> = {}) => ({
 /** Reads the list as far as it goes, as a screen scrolling to its end would. */
 async function readAll(filter: { categoryId?: number }) {
   const observer = new InfiniteQueryObserver(createTestQueryClient(), nudgesApi.useGetAll(filter));
-  let result = await observer.refetch({ throwOnError: true });
-  while (result.hasNextPage) result = await observer.fetchNextPage({ throwOnError: true });
-  return result.data;
+  await observer.refetch({ throwOnError: true });
+  while (observer.getCurrentResult().hasNextPage) await observer.fetchNextPage({ throwOnError: true });
+  return observer.getCurrentResult().data;
 }
 
 describe('nudgesApi.useGetAll', () => {

@@ -42,7 +42,6 @@ export const navigationEn = {
   chatbot: 'Chat to Sorvel',
   feedbackCollection: 'Feedback',
   allowNotifications: 'Enable notifications',
-  menu: 'Menu',
 };
 
 export const versionUpdateMessagesEn = {

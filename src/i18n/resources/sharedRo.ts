@@ -45,7 +45,6 @@ export const navigationRo: typeof navigationEn = {
   chatbot: 'Chat cu Sorvel',
   feedbackCollection: 'Feedback',
   allowNotifications: 'Activează notificările',
-  menu: 'Meniu',
 };
 
 export const versionUpdateMessagesRo: typeof versionUpdateMessagesEn = {
