@@ -46,6 +46,8 @@ export class Controls {
   }
 
   setVersionSupported = (isSupported: boolean) => this.call<unknown>('PUT', '/version', { isSupported });
+  /** The unread count of every nudge page; null for the seed's own. */
+  setUnreadNudges = (count: number | null) => this.call<unknown>('PUT', '/nudges/unread', { count });
   analytics = () => this.call<AnalyticsEvent[]>('GET', '/analytics');
   crashReports = () => this.call<CrashReport[]>('GET', '/crash-reports');
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { codeScreen } from './code';
+import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
 import { newPasswordScreen } from './newPassword';
@@ -8,6 +9,7 @@ import { phoneScreen } from './phone';
 import { resetPasswordScreen } from './resetPassword';
 import { signInChoiceScreen } from './signInChoice';
 import { startScreen } from './start';
+import { tabBar } from './tabBar';
 import { tenantScreen } from './tenant';
 import { updateScreen } from './update';
 
@@ -25,6 +27,8 @@ export function screensOf(page: Page) {
     resetPassword: resetPasswordScreen(page),
     newPassword: newPasswordScreen(page),
     start: startScreen(page),
+    tabBar: tabBar(page),
+    drawerMenu: drawerMenu(page),
     errorPage: errorScreen(page),
     update: updateScreen(page),
     offlineBanner: offlineBanner(page),
