@@ -63,8 +63,10 @@ describe('useSendbirdUnreadCount', () => {
   it('removes its handler under the same random id on unmount and when the client changes', async () => {
     const first = fakeClient(1);
     const second = fakeClient(2);
-    const hook = renderHook(({ client }) => useSendbirdUnreadCount(client), { initialProps: { client: first.client } });
-    const [[firstKey]] = jest.mocked(first.client.addUserEventHandler).mock.calls as [[string]];
+    const hook = renderHook(({ client }: { client: UnreadCountClient }) => useSendbirdUnreadCount(client), {
+      initialProps: { client: first.client },
+    });
+    const firstKey = jest.mocked(first.client.addUserEventHandler).mock.calls[0]?.[0];
     expect(firstKey).toMatch(/^[0-9a-f-]{36}$/);
 
     hook.rerender({ client: second.client });
@@ -72,7 +74,7 @@ describe('useSendbirdUnreadCount', () => {
     expect(first.handlers.size).toBe(0);
     await waitFor(() => expect(hook.result.current).toBe(2));
 
-    const [[secondKey]] = jest.mocked(second.client.addUserEventHandler).mock.calls as [[string]];
+    const secondKey = jest.mocked(second.client.addUserEventHandler).mock.calls[0]?.[0];
     expect(secondKey).not.toBe(firstKey);
     hook.unmount();
     expect(second.client.removeUserEventHandler).toHaveBeenCalledWith(secondKey);
