@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
 import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
 import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
+import * as chat from '@/platform/chat/localSchemas';
 import { VersionSchema } from '@/shell/startup/appApi';
 import { LogoUrlSchema } from '@/signin/tenant/tenantApi';
 import { readAsTheAppDoes } from './testing/contract';
@@ -116,5 +117,49 @@ describe('the sign-in service’s replies, as the app reads them', () => {
     const reply = await send();
     expect(reply.status).toBeGreaterThanOrEqual(400);
     await readAsTheAppDoes(what, reply, ErrorReplySchema, { status: reply.status });
+  });
+});
+
+describe('the chat service’s replies, as the local chat client reads them', () => {
+  const server = testServer();
+  const launch = '/channels/acme-product-launch';
+  let token = '';
+  beforeAll(async () => {
+    token = await server.sessionFor(demo.email.identifier);
+  });
+  const call = (method: string, path: string, body?: unknown) => server.call(method, `/chat/local-chat${path}`, { token, body });
+
+  it.each<[string, string, string, z.ZodTypeAny, unknown]>([
+    ['the connect', 'POST', '/connect', chat.ConnectReplySchema, { userId: '1' }],
+    ['the total unread count', 'GET', '/unread_count', chat.UnreadCountSchema, undefined],
+    ['the own channels', 'GET', '/channels?includeEmpty=true&limit=100', chat.ChannelPageSchema, undefined],
+    ['a channel', 'GET', launch, chat.ChannelReplySchema, undefined],
+    ['a new channel', 'POST', '/channels', chat.ChannelReplySchema, { invitedUserIds: ['15'], isDistinct: true, isStrict: true }],
+    ['the members', 'GET', `${launch}/members`, chat.MemberPageSchema, undefined],
+    ['the operators', 'GET', `${launch}/operators`, chat.UserPageSchema, undefined],
+    ['the banned users', 'GET', `${launch}/bans`, chat.RestrictedUserPageSchema, undefined],
+    ['the muted members', 'GET', `${launch}/mutes`, chat.RestrictedUserPageSchema, undefined],
+    ['a window of messages', 'GET', `${launch}/messages?ts=${Number.MAX_SAFE_INTEGER}&prevLimit=100`, chat.MessageWindowSchema, undefined],
+    ['a sent message', 'POST', `${launch}/messages`, chat.MessageReplySchema, { messageType: 'user', message: 'Hi', reqId: 'r-1' }],
+    [
+      'a sent file',
+      'POST',
+      `${launch}/messages`,
+      chat.MessageReplySchema,
+      { messageType: 'file', url: 'https://example.com/a.png', name: 'a.png', type: 'image/png' },
+    ],
+    ['the pinned messages', 'GET', `${launch}/pins`, chat.PinnedPageSchema, undefined],
+    ['a message search', 'GET', '/search?keyword=launch', chat.SearchPageSchema, undefined],
+    ['the push trigger option', 'GET', `${launch}/push_trigger`, chat.PushTriggerReplySchema, undefined],
+  ])('%s (%s %s)', async (what, method, path, schema, body) => {
+    await readAsTheAppDoes(what, await call(method, path, body), schema);
+  });
+
+  it.each([
+    ['a refused moderation', 'POST', '/channels/acme-q3-planning/bans', { userId: '3' }, 403],
+    ['a channel of others', 'GET', '/channels/acme-coffee-corner-nope', undefined, 404],
+    ['a bad body', 'POST', `${launch}/messages`, { messageType: 'user' }, 400],
+  ])('the error of %s', async (what, method, path, body, status) => {
+    await readAsTheAppDoes(what, await call(method, path, body), chat.ChatErrorBodySchema, { status });
   });
 });

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { parseIdentifier } from './auth/identifiers';
+import { chatControlRoutes } from './chat/controls';
 import { sessionResource, userResource } from './auth/resources';
 import { limitJsonBody } from './http/bodyLimit';
 import { apiError } from './http/errors';
@@ -100,6 +101,8 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
     const { session, token } = state.auth.startSession(account, organizationId);
     return c.json({ token, session: sessionResource(session), user: userResource(state.auth.directory, account) }, 201);
   });
+
+  controls.route('/chat', chatControlRoutes(state));
 
   controls.all('*', (c) => apiError(c, 404, 'not_found', `No control ${c.req.method} ${c.req.path}`));
   return controls;

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer } from '@hono/node-server';
 import { Hono } from 'hono';
 import { authRoutes } from './auth/routes';
+import { chatRoutes } from './chat/routes';
 import { backendRoutes } from './backend';
 import { collectorRoutes } from './collectors';
 import { controlRoutes } from './controls';
@@ -21,7 +22,7 @@ import { webBuild } from './web/static';
 export type { DevServerOptions } from './state';
 
 /** First path segments that belong to the services; everything else is the web app. */
-const SERVICES = ['backend', 'auth', 'files', 'collect', 'store'] as const;
+const SERVICES = ['backend', 'auth', 'chat', 'files', 'collect', 'store'] as const;
 const CONTROLS = '__test';
 
 export interface DevServer {
@@ -42,6 +43,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
 
   app.route('/backend/:env', backendRoutes(state));
   app.route('/auth', authRoutes(state));
+  app.route('/chat/:appId', chatRoutes(state));
   app.route('/files', fileRoutes(state));
   app.route('/collect', collectorRoutes(state));
   app.route('/store', storeRoutes());

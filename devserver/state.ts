@@ -1,6 +1,7 @@
 import { AuthService } from './auth/service';
 import { storedAccounts, type StoredAccount } from './auth/directory';
 import { BackendData } from './backend/data';
+import { ChatState } from './chat';
 import { newCollectors, type Collectors } from './collectors';
 import { FaultStore } from './http/faults';
 import { RequestLog } from './http/requestLog';
@@ -31,6 +32,7 @@ export class DevState {
   readonly faults = new FaultStore();
   backend!: BackendData;
   auth!: AuthService;
+  chat!: ChatState;
   collectors!: Collectors;
   version!: { isSupported: boolean };
   private readonly now: () => number;
@@ -48,6 +50,8 @@ export class DevState {
   reset(): void {
     this.backend = new BackendData(this.seed.tenants);
     this.auth = new AuthService(this.seed, this.accounts, this.now, this.log);
+    this.chat?.close();
+    this.chat = new ChatState(this.now);
     this.collectors = newCollectors();
     this.version = { isSupported: true };
     this.requests.clear();

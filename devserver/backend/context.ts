@@ -33,26 +33,36 @@ export function databaseUserId(value: unknown): number | undefined {
   return undefined;
 }
 
+export type ViewerLookup = { viewer: Viewer } | { status: 401 | 403; error: string; message: string };
+
 /**
- * Every signed-in route: a valid bearer token (401 without one), an active organisation whose
- * tenant this backend serves, and a membership that names one of that tenant's users (403).
+ * Who a bearer token stands for: a valid token (401 without one), an active organisation whose tenant
+ * lives in the environment that `environmentOf` names for its id, and a membership that names one of
+ * that tenant's users (403).
  */
+export function lookUpViewer(state: DevState, authorization: string | undefined, environmentOf: (tenantId: string) => Environment): ViewerLookup {
+  const token = bearerToken(authorization);
+  const signedIn = token === undefined ? undefined : state.auth.signedIn(token);
+  if (!signedIn) return { status: 401, error: 'unauthorized', message: 'A valid bearer token is required' };
+  const { session, account } = signedIn;
+  const organizationId = session.lastActiveOrganizationId;
+  const membership = organizationId === null ? undefined : state.auth.directory.membershipOf(account, organizationId);
+  if (!membership) return { status: 403, error: 'no_active_organization', message: 'The session has no active organisation' };
+  const tenantId = membership.organization.publicMetadata.tenantId;
+  const tenant = typeof tenantId === 'string' ? state.backend.tenant(environmentOf(tenantId), tenantId) : undefined;
+  if (!tenant) return { status: 403, error: 'tenant_not_served', message: "This backend does not serve the active organisation's tenant" };
+  const id = databaseUserId(membership.publicMetadata.databaseUserId);
+  const person = id === undefined ? undefined : tenant.people.find((candidate) => candidate.id === id);
+  if (!person) return { status: 403, error: 'unknown_user', message: 'The membership names no user of this tenant' };
+  return { viewer: { session, account, tenant, person } };
+}
+
+/** Every signed-in route of the backend: the viewer, of a tenant of this environment. */
 export function requireViewer(state: DevState): MiddlewareHandler<BackendEnv> {
   return async (c, next) => {
-    const token = bearerToken(c.req.header('authorization'));
-    const signedIn = token === undefined ? undefined : state.auth.signedIn(token);
-    if (!signedIn) return apiError(c, 401, 'unauthorized', 'A valid bearer token is required');
-    const { session, account } = signedIn;
-    const organizationId = session.lastActiveOrganizationId;
-    const membership = organizationId === null ? undefined : state.auth.directory.membershipOf(account, organizationId);
-    if (!membership) return apiError(c, 403, 'no_active_organization', 'The session has no active organisation');
-    const tenantId = membership.organization.publicMetadata.tenantId;
-    const tenant = typeof tenantId === 'string' ? state.backend.tenant(c.var.environment, tenantId) : undefined;
-    if (!tenant) return apiError(c, 403, 'tenant_not_served', "This backend does not serve the active organisation's tenant");
-    const id = databaseUserId(membership.publicMetadata.databaseUserId);
-    const person = id === undefined ? undefined : tenant.people.find((candidate) => candidate.id === id);
-    if (!person) return apiError(c, 403, 'unknown_user', 'The membership names no user of this tenant');
-    c.set('viewer', { session, account, tenant, person });
+    const found = lookUpViewer(state, c.req.header('authorization'), () => c.var.environment);
+    if (!('viewer' in found)) return apiError(c, found.status, found.error, found.message);
+    c.set('viewer', found.viewer);
     return next();
   };
 }
