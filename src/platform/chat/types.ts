@@ -177,14 +177,16 @@ export interface FileMessageCreateParams {
 /** Reports of one send: pending at once, then succeeded or failed. */
 export interface MessageRequestHandler<T extends SendableMessage = SendableMessage> {
   onPending(handler: (message: T) => void): MessageRequestHandler<T>;
-  onFailed(handler: (error: Error, message: T) => void): MessageRequestHandler<T>;
+  /** The message is null when the send failed before one was made. */
+  onFailed(handler: (error: Error, message: T | null) => void): MessageRequestHandler<T>;
   onSucceeded(handler: (message: T) => void): MessageRequestHandler<T>;
 }
 
+/** Null or empty lists filter nothing. */
 export interface MessageFilterParams {
   messageTypeFilter?: MessageTypeFilter;
-  customTypesFilter?: string[];
-  senderUserIdsFilter?: string[];
+  customTypesFilter?: string[] | null;
+  senderUserIdsFilter?: string[] | null;
   replyType?: ReplyType;
 }
 
