@@ -40,7 +40,11 @@ export type ViewerLookup = { viewer: Viewer } | { status: 401 | 403; error: stri
  * lives in the environment that `environmentOf` names for its id, and a membership that names one of
  * that tenant's users (403).
  */
-export function lookUpViewer(state: DevState, authorization: string | undefined, environmentOf: (tenantId: string) => Environment): ViewerLookup {
+export function lookUpViewer(
+  state: DevState,
+  authorization: string | undefined,
+  environmentOf: (tenantId: string) => Environment,
+): ViewerLookup {
   const token = bearerToken(authorization);
   const signedIn = token === undefined ? undefined : state.auth.signedIn(token);
   if (!signedIn) return { status: 401, error: 'unauthorized', message: 'A valid bearer token is required' };

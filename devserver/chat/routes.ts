@@ -1,3 +1,5 @@
+// Node's own stream class: under jest the global one may be a polyfill that a Response cannot cancel.
+import { ReadableStream as NodeReadableStream } from 'node:stream/web';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import type { Session } from '../auth/sessions';
@@ -139,7 +141,7 @@ function eventStream(state: DevState, c: ChatContext): Response {
   const origin = originOf(c);
   const encoder = new TextEncoder();
   let unsubscribe: () => void = () => undefined;
-  const stream = new ReadableStream<Uint8Array>({
+  const stream = new NodeReadableStream<Uint8Array>({
     start(controller) {
       const send = (event: ChatEvent) => controller.enqueue(encoder.encode(`event: ${event.type}\ndata: ${JSON.stringify(event)}\n\n`));
       unsubscribe = state.chat.events.subscribe({
@@ -162,7 +164,9 @@ function eventStream(state: DevState, c: ChatContext): Response {
       unsubscribe();
     },
   });
-  return new Response(stream, { headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' } });
+  return new Response(stream as unknown as ReadableStream<Uint8Array>, {
+    headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store' },
+  });
 }
 
 /** The chat service at /chat/{appId}: Sendbird's group channel operations over REST, events over SSE. */

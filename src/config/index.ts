@@ -22,6 +22,7 @@ function compiledSettings() {
     EXPO_PUBLIC_CLERK_TEST_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_CLERK_TEST_PUBLISHABLE_KEY,
     EXPO_PUBLIC_LOCAL_SERVICES_ORIGIN: process.env.EXPO_PUBLIC_LOCAL_SERVICES_ORIGIN,
     EXPO_PUBLIC_LOCAL_AUTH_URL: process.env.EXPO_PUBLIC_LOCAL_AUTH_URL,
+    EXPO_PUBLIC_LOCAL_CHAT_URL: process.env.EXPO_PUBLIC_LOCAL_CHAT_URL,
     EXPO_PUBLIC_LOCAL_COLLECTOR_URL: process.env.EXPO_PUBLIC_LOCAL_COLLECTOR_URL,
     EXPO_PUBLIC_POSTHOG_KEY: process.env.EXPO_PUBLIC_POSTHOG_KEY,
     EXPO_PUBLIC_POSTHOG_HOST: process.env.EXPO_PUBLIC_POSTHOG_HOST,
@@ -111,6 +112,8 @@ export interface AppConfig {
   clerk: { publishableKey: string; testPublishableKey: string };
   /** The sign-in service the local adapter talks to. */
   localAuthUrl: string;
+  /** The chat service the local chat adapter talks to. */
+  localChatUrl: string;
   analytics: { key: string; host: string };
   crashReportDsn: string;
   /** Push and chat on phones: the vendor services only when named, else the local stand-ins. */
@@ -156,6 +159,7 @@ export function buildConfig(settings: Settings, target: BuildTarget): AppConfig 
       testPublishableKey: settings.EXPO_PUBLIC_CLERK_TEST_PUBLISHABLE_KEY ?? '',
     },
     localAuthUrl: trimSlash(setting(settings.EXPO_PUBLIC_LOCAL_AUTH_URL, () => `${origin}/auth`)),
+    localChatUrl: trimSlash(setting(settings.EXPO_PUBLIC_LOCAL_CHAT_URL, () => `${origin}/chat`)),
     analytics: {
       key: settings.EXPO_PUBLIC_POSTHOG_KEY ?? '',
       host: settings.EXPO_PUBLIC_POSTHOG_HOST ?? '',

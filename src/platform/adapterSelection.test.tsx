@@ -64,8 +64,8 @@ const cases: Case[] = [
     port: './chat',
     setting: { EXPO_PUBLIC_CHAT_SERVICE: 'sendbird' },
     vendorModule: './chat/sendbird',
-    factory: 'createSendbirdConnection',
-    use: (port: typeof import('./chat')) => port.createChatConnection('app-1'),
+    factory: 'createSendbirdClient',
+    use: (port: typeof import('./chat')) => port.createChatClient('app-1'),
     vendor: (marker) => marker,
   },
 ];

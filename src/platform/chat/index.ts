@@ -1,14 +1,16 @@
 import { appConfig } from '@/config';
-import { createLocalChatConnection } from './localChat';
-import type { ChatConnection } from './types';
+import { getSessionToken } from '@/platform/sessionToken';
+import { createLocalChatClient } from './localChat';
+import type { ChatClient } from './types';
 
-export type { ChatConnection } from './types';
-export { createLocalChatConnection, type LocalChatConnection } from './localChat';
+export type * from './types';
+export { ChatError, ChatErrorCode, chatErrorCode } from './errors';
 
-/** The chat connection for an application id: Sendbird when the settings name it, else the local one. */
-export function createChatConnection(appId: string): ChatConnection {
-  if (appConfig().chatService !== 'sendbird') return createLocalChatConnection(appId);
+/** The chat client for an application id: Sendbird when the settings name it, else the devserver's chat service. */
+export function createChatClient(appId: string): ChatClient {
+  if (appConfig().chatService !== 'sendbird')
+    return createLocalChatClient(appId, { baseUrl: appConfig().localChatUrl, getToken: getSessionToken });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when selected
-  const { createSendbirdConnection } = require('./sendbird') as typeof import('./sendbird');
-  return createSendbirdConnection(appId);
+  const { createSendbirdClient } = require('./sendbird') as typeof import('./sendbird');
+  return createSendbirdClient(appId);
 }

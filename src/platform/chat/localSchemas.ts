@@ -75,7 +75,10 @@ export const UserPageSchema = z.object({ users: z.array(UserRecordSchema), next:
 export const RestrictedUserPageSchema = z.object({ users: z.array(RestrictedUserRecordSchema), next: nextToken });
 export const MessageReplySchema = z.object({ message: MessageRecordSchema });
 export const MessageWindowSchema = z.object({ messages: z.array(MessageRecordSchema), hasPrevious: z.boolean(), hasNext: z.boolean() });
-export const PinnedPageSchema = z.object({ pinnedMessages: z.array(z.object({ message: MessageRecordSchema.nullable() })), next: nextToken });
+export const PinnedPageSchema = z.object({
+  pinnedMessages: z.array(z.object({ message: MessageRecordSchema.nullable() })),
+  next: nextToken,
+});
 export const SearchPageSchema = z.object({ messages: z.array(MessageRecordSchema), next: nextToken, totalCount: z.number().int() });
 export const UnreadCountSchema = z.object({ unreadCount: z.number().int() });
 export const PushTriggerReplySchema = z.object({ pushTriggerOption: z.enum(['default', 'all', 'mention_only', 'off']) });
@@ -107,3 +110,6 @@ export const ChatEventSchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('unread_total'), total: z.number().int() }),
 ]);
 export type ChatEventRecord = z.output<typeof ChatEventSchema>;
+
+/** The events after the first (`ready`, which only opens the stream). */
+export type LiveChatEvent = Exclude<ChatEventRecord, { type: 'ready' }>;

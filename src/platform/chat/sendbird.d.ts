@@ -1,4 +1,4 @@
 // Resolved by the bundler to sendbird.native.ts (phones) or sendbird.web.ts (browser).
-import type { ChatConnectionFactory } from './types';
+import type { ChatClientFactory } from './types';
 
-export declare const createSendbirdConnection: ChatConnectionFactory;
+export declare const createSendbirdClient: ChatClientFactory;
