@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
-import type { ChatConnection } from '@/platform/chat';
+import type { ChatConnection, User } from '@/platform/chat';
 import { localDeviceNotifications, localPush } from '@/platform/push';
 import { renderWithProviders } from '@/testing/render';
 import { AuthenticatedApp } from './AuthenticatedApp';
@@ -13,11 +13,11 @@ let connected: () => void = () => undefined;
 const mockConnection: ChatConnection = {
   connect: jest.fn(() => {
     events.push('chat connect');
-    return new Promise<void>((resolve) => (connected = resolve));
+    return new Promise<User>((resolve) => (connected = () => resolve({ userId: '7', nickname: 'Ana', plainProfileUrl: '' })));
   }),
   disconnect: jest.fn(async () => undefined),
 };
-jest.mock('@/platform/chat', () => ({ createChatConnection: () => mockConnection }));
+jest.mock('@/platform/chat', () => ({ createChatClient: () => mockConnection }));
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn(), push: jest.fn() }, useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('./session/ClerkUserProvider', () => ({
   useClerkUser: () => ({ id: 'user_1', primaryEmailAddress: null, primaryPhoneNumber: null }),
