@@ -1,8 +1,9 @@
 import { Redirect } from 'expo-router';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useUser, type AuthUser } from '@/platform/auth';
+import { CenteredActivityIndicator } from '@/ui/screen';
 import { organizationSwitch } from './organizationSwitch';
 
 const ClerkUserContext = createContext<AuthUser | null>(null);
@@ -12,8 +13,8 @@ export function ClerkUserProvider({ children }: { children: ReactNode }) {
   const { isLoaded, user } = useUser();
   if (!isLoaded) {
     return (
-      <SafeAreaView style={{ flex: 1, justifyContent: 'center' }}>
-        <ActivityIndicator />
+      <SafeAreaView style={styles.frame}>
+        <CenteredActivityIndicator />
       </SafeAreaView>
     );
   }
@@ -32,3 +33,7 @@ export function useClerkUser(): AuthUser {
   if (!user) throw new Error('useClerkUser must be used within a UserProvider');
   return user;
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});

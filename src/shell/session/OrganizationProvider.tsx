@@ -3,7 +3,7 @@ import { useAppState } from '@/core/state/appState';
 import { useAuth, useClerk, useOrganizationList, type OrganizationMembership } from '@/platform/auth';
 import { usePostHog } from '@/platform/analytics';
 import { updates } from '@/platform/updates';
-import { CenteredActivityIndicator } from '@/ui/screen/CenteredActivityIndicator';
+import { CenteredActivityIndicator } from '@/ui/screen';
 import { ErrorPage } from '@/ui/errors/ErrorPage';
 import { useClerkUser } from './ClerkUserProvider';
 import { organizationSwitch } from './organizationSwitch';

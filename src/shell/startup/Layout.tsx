@@ -2,9 +2,9 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SuspenseBoundary } from '@/ui/errors';
+import { CenteredActivityIndicator } from '@/ui/screen';
 import { SnackbarManager } from '@/ui/snackbar';
 import { quilnaraTheme } from '@/ui/theme';
 import { paperSettings } from '@/ui/icon/KitIcon';
@@ -21,9 +21,10 @@ export function Layout() {
   useFocusFollowsAppState();
 
   return (
-    <Suspense fallback={<ActivityIndicator />}>
-      <AnalyticsProvider>
-        <PaperProvider theme={quilnaraTheme} settings={paperSettings}>
+    // The theme encloses the outer spinner, so that it spins in the app's colour too.
+    <PaperProvider theme={quilnaraTheme} settings={paperSettings}>
+      <Suspense fallback={<CenteredActivityIndicator />}>
+        <AnalyticsProvider>
           <QueryClientProvider client={queryClient}>
             <SuspenseBoundary>
               <SnackbarManager />
@@ -32,8 +33,8 @@ export function Layout() {
               </App>
             </SuspenseBoundary>
           </QueryClientProvider>
-        </PaperProvider>
-      </AnalyticsProvider>
-    </Suspense>
+        </AnalyticsProvider>
+      </Suspense>
+    </PaperProvider>
   );
 }

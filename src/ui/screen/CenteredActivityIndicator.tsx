@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native-paper';
 import { useQuilnaraTheme } from '@/ui/theme';
 
@@ -6,13 +6,16 @@ export interface CenteredActivityIndicatorProps {
   size?: ActivityIndicatorProps['size'];
   color?: string;
   testID?: string;
+  /** Covers the whole screen (at least its height) on the screen background, not only the parent. */
+  fillScreen?: boolean;
 }
 
-/** The loading state of boundaries, gates and screens: a spinner centred in its parent. */
-export function CenteredActivityIndicator({ size, color, testID }: CenteredActivityIndicatorProps) {
+/** The app's one loading spinner for boundaries, gates and screens: centred in its parent, or over the whole screen. */
+export function CenteredActivityIndicator({ size, color, testID, fillScreen = false }: CenteredActivityIndicatorProps) {
   const { colors } = useQuilnaraTheme();
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, fillScreen && { flex: 1, minHeight: height, backgroundColor: colors.screenBackground }]}>
       <ActivityIndicator size={size} color={color ?? colors.primary} testID={testID} style={styles.spinner} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { renderHook, screen } from '@testing-library/react-native';
+import { Dimensions, type ViewStyle } from 'react-native';
 import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { CenteredActivityIndicator } from './CenteredActivityIndicator';
@@ -53,5 +54,15 @@ describe('CenteredActivityIndicator', () => {
     renderWithProviders(<CenteredActivityIndicator color={color} testID="spinner" />);
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
     expect(JSON.stringify(screen.toJSON())).toContain(`"borderColor":"${expected}"`);
+  });
+
+  it.each<[boolean, ViewStyle]>([
+    [false, { width: '100%', height: '100%' }],
+    [true, { minHeight: Dimensions.get('window').height, backgroundColor: quilnaraTheme.colors.screenBackground }],
+  ])('with fillScreen %s covers %o', (fillScreen, expected) => {
+    renderWithProviders(<CenteredActivityIndicator fillScreen={fillScreen} />);
+    let box = screen.getByRole('progressbar').parent;
+    while (box && typeof box.type !== 'string') box = box.parent;
+    expect(box).toHaveStyle({ alignItems: 'center', justifyContent: 'center', ...expected });
   });
 });
