@@ -30,7 +30,7 @@ function SignedOut() {
 
 export function useClerkUser(): AuthUser {
   const user = useContext(ClerkUserContext);
-  if (!user) throw new Error('useClerkUser must be used within a UserProvider');
+  if (!user) throw new Error('useClerkUser must be used within a ClerkUserProvider');
   return user;
 }
 

@@ -6,7 +6,7 @@ import type { AuthUser, OrganizationMembership } from '@/platform/auth';
 import { keyValueStore } from '@/platform/storage';
 import { updates } from '@/platform/updates';
 import { renderWithProviders } from '@/testing/render';
-import { ClerkUserProvider } from './ClerkUserProvider';
+import { ClerkUserProvider, useClerkUser } from './ClerkUserProvider';
 import { OrganizationProvider, useCurrentUserId } from './OrganizationProvider';
 
 const mockSession = {
@@ -152,5 +152,19 @@ describe('ClerkUserProvider', () => {
     signIn([membership('org_b', 'beta', 1), membership('org_a', 'acmecorp', 42)], 'org_b');
     renderGuard();
     await waitFor(() => expect(mockSession.setActive).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the session hooks outside their provider', () => {
+  function ClerkUserName() {
+    return <Text>{useClerkUser().fullName}</Text>;
+  }
+
+  it.each([
+    ['useClerkUser', () => <ClerkUserName />, 'useClerkUser must be used within a ClerkUserProvider'],
+    ['useCurrentUserId', () => <UserId />, 'useUserOrganization must be used within an OrganizationProvider'],
+  ])('%s names the provider it needs', (_, ui, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => renderWithProviders(ui())).toThrow(message);
   });
 });

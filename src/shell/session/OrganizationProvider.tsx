@@ -72,7 +72,7 @@ export function OrganizationProvider({ children }: { children: ReactNode }) {
 
 export function useUserOrganization(): OrganizationMembership {
   const membership = useContext(OrganizationContext);
-  if (!membership) throw new Error('useUserOrganization must be used within an OrganizationGuard');
+  if (!membership) throw new Error('useUserOrganization must be used within an OrganizationProvider');
   return membership;
 }
 
