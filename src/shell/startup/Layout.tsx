@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Slot } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { Suspense, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SuspenseBoundary } from '@/ui/errors';
@@ -12,10 +11,11 @@ import { AnalyticsProvider } from './AnalyticsProvider';
 import { App } from './App';
 import { createQueryClient } from './queryClient';
 import { useFocusFollowsAppState } from './useFocusFollowsAppState';
+import { useHideSplashScreen } from './useHideSplashScreen';
 
 /** The root layout: the provider tree every route renders in. */
 export function Layout() {
-  SplashScreen.hideAsync().catch(() => undefined);
+  useHideSplashScreen();
   const [queryClient] = useState(createQueryClient);
 
   useFocusFollowsAppState();
