@@ -1,17 +1,18 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Text, type TextProps } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { FormControlProvider, useFormControlState, type FormControlChildren } from './FormControlProvider';
 
 export type FormControlErrorsProps = Omit<TextProps<never>, 'children' | 'variant'>;
 
 /** The current field's message, or nothing while it has none. */
 export function FormControlErrors({ style, ...props }: FormControlErrorsProps) {
+  const { colors } = useQuilnaraTheme();
   const { error } = useFormControlState();
   if (!error?.message) return null;
   return (
-    <Text variant="bodyMedium" {...props} style={[styles.error, style]}>
+    <Text variant="bodyMedium" {...props} style={[styles.error, { color: colors.error }, style]}>
       {error.message}
     </Text>
   );
@@ -39,5 +40,5 @@ export function FormControl({ name, hideErrors, children, style, ...viewProps }:
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'column', rowGap: 2 },
-  error: { color: quilnaraTheme.colors.error, marginHorizontal: 16 },
+  error: { marginHorizontal: spacing.lg },
 });

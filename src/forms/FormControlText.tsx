@@ -1,7 +1,7 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { Ref } from 'react';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { FormControl } from './FormControl';
 import { FormTextInput, type FormTextInputProps, type TextInputHandle } from './FormTextInput';
 
@@ -13,11 +13,10 @@ export type FormControlTextProps = Omit<FormTextInputProps, 'ref'> & {
 
 /** A text field with its message below. */
 export function FormControlText({ name, controlStyle, inputRef, style, ...inputProps }: FormControlTextProps) {
+  const { colors } = useQuilnaraTheme();
   return (
     <FormControl name={name} style={controlStyle}>
-      <FormTextInput ref={inputRef} {...inputProps} style={[styles.input, style]} />
+      <FormTextInput ref={inputRef} {...inputProps} style={[{ backgroundColor: colors.screenBackground }, style]} />
     </FormControl>
   );
 }
-
-const styles = StyleSheet.create({ input: { backgroundColor: quilnaraTheme.colors.screenBackground } });

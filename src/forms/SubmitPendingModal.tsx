@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 
 type SubmitPendingModalProps = { visible: boolean };
@@ -10,12 +10,13 @@ type SubmitPendingModalProps = { visible: boolean };
 /** Blocks the screen while a submit is being sent; neither a tap outside nor the back gesture closes it. */
 export const SubmitPendingModal = memo(function SubmitPendingModal({ visible }: SubmitPendingModalProps) {
   const { t } = useTranslation();
+  const { colors } = useQuilnaraTheme();
   return (
     <Portal>
-      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={styles.dialog}>
+      <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={{ backgroundColor: colors.background }}>
         <View style={styles.content}>
           <Text variant="labelLarge">{t('screen.postCreation.modals.posting')}</Text>
-          <ActivityIndicator size="large" color={quilnaraTheme.colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} />
         </View>
       </Dialog>
     </Portal>
@@ -23,6 +24,5 @@ export const SubmitPendingModal = memo(function SubmitPendingModal({ visible }: 
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: quilnaraTheme.colors.background },
-  content: { alignItems: 'center', justifyContent: 'center', gap: 36, marginVertical: 24 },
+  content: { alignItems: 'center', justifyContent: 'center', gap: 36, marginVertical: spacing.xl },
 });

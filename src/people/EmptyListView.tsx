@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 
 /** What a list shows when nothing is in it. */
 export function EmptyListView() {
   const { t } = useTranslation('global');
+  const { colors } = useQuilnaraTheme();
   return (
     <View style={styles.fill} testID="no-reslts-found">
-      <Text variant="labelLarge" style={styles.text}>
+      <Text variant="labelLarge" style={{ color: colors.secondaryText }}>
         {t('noResultsFound')}
       </Text>
     </View>
@@ -18,5 +19,4 @@ export function EmptyListView() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: quilnaraTheme.colors.secondaryText },
 });

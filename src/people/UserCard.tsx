@@ -2,7 +2,7 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Card, TouchableRipple } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import type { UserLite } from '@/core/users/records';
 import { UserAvatar } from '@/ui';
 
@@ -38,14 +38,15 @@ export const UserCard = memo(function UserCard({
   AvatarOverlay,
   disabled,
 }: UserCardProps) {
+  const { colors } = useQuilnaraTheme();
   return (
     <TouchableRipple onPress={onPress} style={style} disabled={disabled} testID={`user-card-${displayName ?? ''}`}>
       <Card.Title
         title={displayName}
         titleVariant="titleMedium"
-        titleStyle={styles.title}
+        titleStyle={{ color: colors.mainText }}
         subtitle={userSubtitle({ jobTitle, department, units })}
-        subtitleStyle={styles.subtitle}
+        subtitleStyle={{ color: colors.secondaryText }}
         left={() => (
           <>
             <UserAvatar url={pictureUrl} size={USER_AVATAR_SIZE} />
@@ -62,6 +63,4 @@ export const UserCard = memo(function UserCard({
 
 const styles = StyleSheet.create({
   left: { width: USER_AVATAR_SIZE, height: USER_AVATAR_SIZE, marginRight: 32 },
-  title: { color: quilnaraTheme.colors.mainText },
-  subtitle: { color: quilnaraTheme.colors.secondaryText },
 });

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import type { UserLite } from '@/core/users/records';
 import { useTranslation } from '@/i18n';
 import { YStack } from '@/ui';
@@ -34,6 +34,7 @@ export function UsersModalContent<User extends UserLite>({
   searchable,
 }: UsersModalContentProps<User>) {
   const { t } = useTranslation('global');
+  const { colors, roundness } = useQuilnaraTheme();
   const [searchText, setSearchText] = useState('');
   const search = useUserSearch(users);
   const found = useMemo(() => search(searchText), [search, searchText]);
@@ -47,15 +48,15 @@ export function UsersModalContent<User extends UserLite>({
       autoFocus
       left={<TextInput.Icon icon="magnify" />}
       right={searchText === '' ? undefined : <TextInput.Icon icon="close" onPress={() => setSearchText('')} />}
-      style={styles.search}
-      outlineStyle={styles.searchOutline}
+      style={[styles.search, { backgroundColor: colors.background }]}
+      outlineStyle={{ borderRadius: 7 * roundness }}
     />
   );
 
   return (
     <YStack style={styles.content}>
       {title ? (
-        <Text variant="titleLarge" style={[styles.padded, styles.title]}>
+        <Text variant="titleLarge" style={[styles.padded, { color: colors.primary }]}>
           {title}
         </Text>
       ) : null}
@@ -71,9 +72,7 @@ export function UsersModalContent<User extends UserLite>({
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, gap: 12 },
-  padded: { paddingHorizontal: 16, paddingVertical: 8 },
-  title: { color: quilnaraTheme.colors.primary },
-  search: { backgroundColor: quilnaraTheme.colors.background, marginHorizontal: 12 },
-  searchOutline: { borderRadius: 7 * quilnaraTheme.roundness },
+  content: { flex: 1, gap: spacing.md },
+  padded: { paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
+  search: { marginHorizontal: spacing.md },
 });

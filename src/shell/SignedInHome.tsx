@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { quilnaraTheme } from '@/ui/theme';
+import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { usersApi } from '@/core/users/usersApi';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/ui';
@@ -11,6 +11,7 @@ import { useSignOut } from './session/signOut';
 /** The signed-in start page until the feed takes its place: who is signed in, and sign-out. */
 export function SignedInHome() {
   const { t } = useTranslation('navigation');
+  const { colors } = useQuilnaraTheme();
   const currentUser = useQuery(usersApi.useGetCurrent());
   const signOut = useMutation({ mutationFn: useSignOut() });
   const user = currentUser.data;
@@ -24,7 +25,7 @@ export function SignedInHome() {
           <Text variant="titleMedium" testID="signed-in-user-name">
             {user.displayName}
           </Text>
-          {user.jobTitle ? <Text style={styles.secondary}>{user.jobTitle}</Text> : null}
+          {user.jobTitle ? <Text style={{ color: colors.secondaryText }}>{user.jobTitle}</Text> : null}
         </>
       ) : null}
       <Button mode="contained" onPress={() => signOut.mutate()} loading={signOut.isPending} testID="home-logout-button">
@@ -35,6 +36,5 @@ export function SignedInHome() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 16 },
-  secondary: { color: quilnaraTheme.colors.secondaryText },
+  frame: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg, padding: spacing.lg },
 });

@@ -1,12 +1,11 @@
 import { Stack } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { quilnaraTheme } from '@/ui/theme';
-
-const { colors } = quilnaraTheme;
+import { useQuilnaraTheme } from '@/ui/theme';
 
 /** The root stack of the signed-in app. */
 export function StackScreens() {
   const { bottom } = useSafeAreaInsets();
+  const { colors } = useQuilnaraTheme();
   return (
     <Stack
       screenOptions={{
