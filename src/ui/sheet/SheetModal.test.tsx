@@ -1,9 +1,9 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { quilnaraTheme } from '@/ui/theme';
-import { layOutSheets } from '@/testing/bottomSheet';
+import { fakeKeyboard, layOutSheets, sheetTop } from '@/testing/bottomSheet';
 import { renderWithProviders } from '@/testing/render';
 import { Backdrop } from './Backdrop';
 import { SheetModal, type SheetModalHandle } from './SheetModal';
@@ -14,25 +14,45 @@ async function renderOpenSheet(props: Partial<React.ComponentProps<typeof SheetM
   renderWithProviders(
     <SheetModal ref={handle} onDismiss={onDismiss} testID="sheet-content" {...props}>
       <Text>Sheet body</Text>
+      <BottomSheetTextInput testID="sheet-input" />
     </SheetModal>,
   );
   await act(async () => handle.current?.present());
   await screen.findByText('Sheet body');
-  await layOutSheets();
+  await layOutSheets(390, SCREEN_HEIGHT);
   return { handle, onDismiss };
 }
 
+const SCREEN_HEIGHT = 844;
+/** Where the top edge of a sheet resting at `percent` of the screen is drawn. */
+const topAt = (percent: number) => SCREEN_HEIGHT * (1 - percent / 100);
+const drawnIn = (color: string) =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === color);
+
 describe('SheetModal', () => {
-  it('rests at 90% without dynamic sizing on the card background by default', async () => {
+  it('opens at 90% of the screen on the card background, its content filling it', async () => {
     await renderOpenSheet();
-    expect(screen.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
-      snapPoints: ['90%'],
-      enableDynamicSizing: false,
-      enablePanDownToClose: true,
-      keyboardBehavior: 'extend',
-      backgroundStyle: { backgroundColor: quilnaraTheme.colors.cardBackground },
-    });
+    await waitFor(() => expect(sheetTop()).toBeCloseTo(topAt(90)));
+    expect(drawnIn(quilnaraTheme.colors.cardBackground)).not.toHaveLength(0);
     expect(screen.getByTestId('sheet-content')).toHaveStyle({ flex: 1 });
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props.enablePanDownToClose).toBe(true);
+  });
+
+  it("opens at the lowest of the caller's heights on the caller's background", async () => {
+    await renderOpenSheet({ snapPoints: ['40%', '90%'], backgroundStyle: { backgroundColor: '#123456' } });
+    await waitFor(() => expect(sheetTop()).toBeCloseTo(topAt(40)));
+    expect(drawnIn('#123456')).not.toHaveLength(0);
+    expect(drawnIn(quilnaraTheme.colors.cardBackground)).toHaveLength(0);
+  });
+
+  it('fills the whole height, above its highest resting height, when the keyboard shows', async () => {
+    const keyboard = fakeKeyboard(SCREEN_HEIGHT);
+    await renderOpenSheet({ snapPoints: ['40%', '90%'] });
+    await waitFor(() => expect(sheetTop()).toBeCloseTo(topAt(40)));
+
+    fireEvent(screen.getByTestId('sheet-input'), 'focus', { nativeEvent: { target: 1 } });
+    await keyboard.show(300);
+    await waitFor(() => expect(sheetTop()).toBe(0));
   });
 
   it('closes on a backdrop press, removes its content and calls onDismiss once', async () => {
@@ -43,10 +63,10 @@ describe('SheetModal', () => {
   });
 
   it('calls onDismiss when its handle dismisses it', async () => {
-    const { handle, onDismiss } = await renderOpenSheet({ snapPoints: ['40%', '90%'] });
-    expect(screen.UNSAFE_getByType(BottomSheetModal).props.snapPoints).toEqual(['40%', '90%']);
+    const { handle, onDismiss } = await renderOpenSheet();
     await act(async () => handle.current?.dismiss());
     await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Sheet body')).toBeNull();
   });
 });
 

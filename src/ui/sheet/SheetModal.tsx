@@ -58,7 +58,7 @@ export function SheetModal({
       snapPoints={snapPoints}
       enableDynamicSizing={enableDynamicSizing}
       enablePanDownToClose
-      keyboardBehavior="extend"
+      keyboardBehavior="fillParent"
       backdropComponent={renderBackdrop}
       backgroundStyle={backgroundStyle ?? { backgroundColor: colors.cardBackground }}
       onDismiss={onDismiss}
