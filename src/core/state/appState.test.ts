@@ -54,9 +54,34 @@ describe('useAppState persistence', () => {
     expect(useAppState.getState().selectedForwardingMessage).toBeNull();
   });
 
-  it('keeps good fields of a partly unreadable document', () => {
-    const { useAppState } = loadStore(JSON.stringify({ state: { tenantId: 'acme', selectedForwardingMessage: 'not a record' } }));
-    expect(useAppState.getState()).toMatchObject({ tenantId: 'acme', selectedForwardingMessage: null });
+  it.each([
+    ['a bad message beside a good tenant', { tenantId: 'acme', selectedForwardingMessage: 'not a record' }, 'acme', null],
+    ['a bad tenant beside a good message', { tenantId: 42, selectedForwardingMessage: { messageId: 3 } }, '', { messageId: 3 }],
+  ])('keeps the good field of a document with %s', (_, state, tenantId, selectedForwardingMessage) => {
+    const { useAppState } = loadStore(JSON.stringify({ state }));
+    expect(useAppState.getState()).toMatchObject({ tenantId, selectedForwardingMessage });
+  });
+
+  it('keeps the live chat message during the run, and stores its plain record', () => {
+    class ChatMessage {
+      constructor(
+        readonly messageId: number,
+        readonly message: string,
+      ) {}
+      isUserMessage() {
+        return true;
+      }
+    }
+    const picked = new ChatMessage(3, 'hi');
+    const { useAppState, keyValueStore } = loadStore(undefined);
+    useAppState.getState().setSelectedForwardingMessage(picked);
+
+    expect(useAppState.getState().selectedForwardingMessage).toBe(picked);
+    expect(JSON.parse(keyValueStore.getString(APP_STATE_KEY)!).state.selectedForwardingMessage).toEqual({ messageId: 3, message: 'hi' });
+
+    const restarted = loadStore(keyValueStore.getString(APP_STATE_KEY));
+    expect(restarted.useAppState.getState().selectedForwardingMessage).toEqual({ messageId: 3, message: 'hi' });
+    expect(restarted.useAppState.getState().selectedForwardingMessage).not.toBeInstanceOf(ChatMessage);
   });
 
   it('writes the whole state as one document after each change, without actions', () => {

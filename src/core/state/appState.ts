@@ -3,8 +3,11 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { z } from 'zod';
 import { keyValueStore } from '@/platform/storage';
 
-/** A chat message picked for forwarding; after a restart it is the plain stored record. */
-export type ForwardableMessage = Record<string, unknown>;
+/**
+ * A chat message picked for forwarding: during the run, the chat service's own message object; after a
+ * restart, the plain record the stored document holds for it.
+ */
+export type ForwardableMessage = object;
 
 export interface AuthSlice {
   tenantId: string;
@@ -26,13 +29,9 @@ export const createAuthSlice: StateCreator<AppState, [], [], AuthSlice> = (set) 
 
 export const createForwardMessageSlice: StateCreator<AppState, [], [], ForwardMessageSlice> = (set) => ({
   selectedForwardingMessage: null,
-  setSelectedForwardingMessage: (message) => set({ selectedForwardingMessage: toPlainRecord(message) }),
+  setSelectedForwardingMessage: (message) => set({ selectedForwardingMessage: message }),
   clearSelectedForwardingMessage: () => set({ selectedForwardingMessage: null }),
 });
-
-function toPlainRecord(message: ForwardableMessage): ForwardableMessage {
-  return JSON.parse(JSON.stringify(message)) as ForwardableMessage;
-}
 
 export const APP_STATE_KEY = 'appState';
 
