@@ -1,4 +1,5 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { createTestQueryClient, TestProviders } from '@/testing/render';
@@ -37,14 +38,23 @@ describe('useLocalAsset', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('logs a failed load once and gives nothing', async () => {
-    const failure = new Error('missing file');
+  it('logs each failed read once, after its retries, however many callers show the asset', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(Asset, 'loadAsync').mockRejectedValue(failure);
-    const { result, queryClient } = renderAsset();
+    const load = jest.spyOn(Asset, 'loadAsync').mockImplementation(async () => {
+      throw new Error('missing file');
+    });
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: 2, retryDelay: 0, gcTime: Infinity } } });
+    const wrapper = ({ children }: { children: ReactNode }) => <TestProviders queryClient={queryClient}>{children}</TestProviders>;
+    const { result } = renderHook(() => [useLocalAsset(ASSET), useLocalAsset(ASSET)], { wrapper });
+
     await waitFor(() => expect(queryClient.getQueryState(['local-asset', ASSET])?.status).toBe('error'));
-    expect(result.current).toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('Error loading asset', failure);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(result.current).toEqual([undefined, undefined]);
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(1));
+    expect(log).toHaveBeenCalledWith('Error loading asset', queryClient.getQueryState(['local-asset', ASSET])?.error);
+
+    await act(async () => queryClient.refetchQueries({ queryKey: ['local-asset', ASSET] }));
+    expect(load).toHaveBeenCalledTimes(6);
+    await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
   });
 });
