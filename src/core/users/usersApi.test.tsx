@@ -1,11 +1,11 @@
 import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
 import { ValidationError } from '@/core/api/validation';
 import { createTestQueryClient } from '@/testing/render';
-import { usersApi } from './usersApi';
+import { badgesApi, usersApi } from './usersApi';
 
 const replies: Record<string, () => Response> = {};
 const log: string[] = [];
@@ -35,6 +35,81 @@ async function fetchWith<T>(options: { queryKey: readonly unknown[]; queryFn?: u
   const { queryClient } = setup();
   return queryClient.fetchQuery(options as Parameters<QueryClient['fetchQuery']>[0]) as Promise<T>;
 }
+
+describe('the cache keys and freshness of the user and badge reads', () => {
+  const minute = 60_000;
+  it.each<[string, string, (client: QueryClient) => Promise<unknown>, JsonBodyType, readonly unknown[], number]>([
+    ['usersApi.useGetAll', 'GET /users', (client) => client.fetchQuery(usersApi.useGetAll()), [{ id: 1 }], ['users'], minute],
+    [
+      'usersApi.useGetById',
+      'GET /users/7',
+      (client) => client.fetchQuery(usersApi.useGetById(7)),
+      { id: 7 },
+      ['users', 'useGetById', 7],
+      minute,
+    ],
+    [
+      'usersApi.useGetCurrent',
+      'GET /users/current',
+      (client) => client.fetchQuery(usersApi.useGetCurrent()),
+      { id: 1, permissions: [] },
+      ['users', 'useGetCurrent'],
+      5 * minute,
+    ],
+    [
+      'badgesApi.useGetAll',
+      'GET /badges',
+      (client) => client.fetchQuery(badgesApi.useGetAll()),
+      [{ id: 3, name: 'Star' }],
+      ['badges', 'useGetAll'],
+      minute,
+    ],
+  ])('%s sends %s, caches under its key and stays fresh for its time', async (_, request, read, reply, key, freshFor) => {
+    replies[request] = () => HttpResponse.json(reply);
+    const { queryClient } = setup();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    try {
+      await read(queryClient);
+      expect(log).toEqual([request]);
+      expect(queryClient.getQueryData(key)).toEqual(reply);
+
+      now.mockReturnValue(1_000_000 + freshFor - 1);
+      await read(queryClient);
+      expect(log).toHaveLength(1);
+
+      now.mockReturnValue(1_000_000 + freshFor + 1);
+      await read(queryClient);
+      expect(log).toEqual([request, request]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('gives the badge and user reads keys under their own roots', () => {
+    for (const read of [usersApi.useGetAll(), usersApi.useGetById(1), usersApi.useGetCurrent()])
+      expect(read.queryKey[0]).toBe(usersApi.rootKey);
+    expect(badgesApi.useGetAll().queryKey[0]).toBe(badgesApi.rootKey);
+    expect([usersApi.rootKey, badgesApi.rootKey]).toEqual(['users', 'badges']);
+  });
+});
+
+describe('badgesApi.useGetAll', () => {
+  it('drops fields a badge does not list', async () => {
+    replies['GET /badges'] = () => HttpResponse.json([{ id: 3, name: 'Star', imageUrl: 'https://files.example/star.png', points: 9 }]);
+    await expect(fetchWith(badgesApi.useGetAll())).resolves.toEqual([{ id: 3, name: 'Star', imageUrl: 'https://files.example/star.png' }]);
+  });
+
+  it.each([
+    ['a badge without a name', [{ id: 3 }], ['0.name']],
+    ['imageUrl null', [{ id: 3, name: 'Star', imageUrl: null }], ['0.imageUrl']],
+    ['a record in place of the list', { id: 3, name: 'Star' }, ['(reply)']],
+  ])('fails on %s, naming the field', async (_, body, fields) => {
+    replies['GET /badges'] = () => HttpResponse.json(body);
+    const failure = await fetchWith(badgesApi.useGetAll()).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ValidationError);
+    expect((failure as ValidationError).fields).toEqual(fields);
+  });
+});
 
 describe('user reads', () => {
   it('drops fields a record does not list', async () => {
