@@ -21,9 +21,16 @@ describe('UserAvatar', () => {
     await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
   });
 
-  it.each(['', 'https://files.example.com/broken.png'])('falls back to the default picture for the address %p', async (url) => {
-    renderWithProviders(<UserAvatar testID="avatar" url={url} />);
+  it('shows the default picture for an empty address, without asking for it', async () => {
+    renderWithProviders(<UserAvatar testID="avatar" url="" />);
+    expect(shownAddress()).toBeUndefined();
+    await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
+  });
+
+  it('tries the address, and falls back to the default picture when it fails', async () => {
+    renderWithProviders(<UserAvatar testID="avatar" url="https://files.example.com/broken.png" />);
     await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());
+    expect(shownAddress()).toBe('https://files.example.com/broken.png');
     fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'failed' } });
     await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
   });

@@ -16,6 +16,7 @@ function UserAvatarView({ url, onError, style, ...avatarProps }: UserAvatarProps
 
   // A new address is tried afresh.
   if (failure.url !== url) setFailure({ url, failed: false });
+  // An empty address is never asked for: it shows the default picture at once.
   const shown = (!failure.failed && url) || defaultPicture;
 
   return (
