@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
-import { useSnackbarsStore } from '@/ui/snackbar';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { SnackbarManager, useSnackbarsStore } from '@/ui/snackbar';
+import { quilnaraTheme } from '@/ui/theme';
 import { preloadAssets } from '@/testing/assets';
 import { createTestQueryClient, renderWithProviders } from '@/testing/render';
 import { FALLBACK_PICTURE } from '@/ui/assets/packagedAssets';
@@ -97,17 +100,33 @@ describe('ErrorPage', () => {
       expect(screen.getByText('Copy to clipboard')).toBeOnTheScreen();
     });
 
-    it('shows an error snackbar when the copy fails', async () => {
-      const failure = new Error('Clipboard unavailable');
-      jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(failure);
-      renderPage(<ErrorPage error="Plain failure" retry={jest.fn()} />);
+    it('shows the failure in an error snackbar, which stays until closed, when the copy fails', async () => {
+      jest.spyOn(Clipboard, 'setStringAsync').mockRejectedValue(new Error('Clipboard unavailable'));
+      renderPage(
+        <>
+          <ErrorPage error={networkError()} retry={jest.fn()} />
+          <SnackbarManager />
+        </>,
+      );
       fireEvent.press(screen.getByText('Show more'));
 
       await act(async () => {
         fireEvent.press(screen.getByText('Copy to clipboard'));
       });
       expect(screen.getByText('Copy to clipboard')).toBeOnTheScreen();
-      expect(useSnackbarsStore.getState().snackbars).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(60_000));
+      const body = screen.getByText(GENERIC);
+      expect(backgroundBehind(body)).toBe(quilnaraTheme.colors.snackbarError);
+      expect(screen.getByLabelText('Close icon')).toBeOnTheScreen();
     });
   });
 });
+
+/** The colour of the nearest ancestor that paints a background. */
+function backgroundBehind(node: ReactTestInstance): unknown {
+  for (let current = node.parent; current; current = current.parent) {
+    const color = StyleSheet.flatten(current.props.style)?.backgroundColor;
+    if (color !== undefined && color !== 'transparent') return color;
+  }
+  return undefined;
+}
