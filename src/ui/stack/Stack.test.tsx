@@ -1,48 +1,52 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { Stack, XStack, YStack } from './Stack';
 
-function childKeys(stack: ReactTestInstance): (string | null)[] {
-  // The host view's children, as React keyed them.
-  return (stack.children as ReactTestInstance[]).map((child) => (child as unknown as { _fiber: { key: string | null } })._fiber.key);
+/** What the stack shows, in order: each child's text, and "divider" for each divider between them. */
+function shownRow(): string[] {
+  const children = screen.getByTestId('stack').children as ReactTestInstance[];
+  return children.map((child) => (child.props.testID === 'divider' ? 'divider' : textOf(child)));
+}
+
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <Text onPress={() => setCount(count + 1)}>{`${label}:${count}`}</Text>;
 }
 
 describe('Stack', () => {
   const hidden = false as boolean;
-
-  it('keys flattened children by position and drops absent ones', () => {
-    const { getByTestId } = render(
-      <Stack testID="stack">
-        {[<Text key="x">a</Text>, [<Text key="y">b</Text>]]}
-        {hidden && <Text>never</Text>}
-        {null}
-        <Text>c</Text>
-      </Stack>,
-    );
-    expect(childKeys(getByTestId('stack'))).toEqual(['stack_item_0', 'stack_item_1', 'stack_item_2']);
-  });
+  const divider = <View testID="divider" />;
 
   it.each([
+    ['three children', [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>], ['1', 'divider', '2', 'divider', '3']],
+    ['a single child', [<Text key="1">1</Text>], ['1']],
+    ['absent children between', [<Text key="1">1</Text>, null, false, <Text key="2">2</Text>, undefined], ['1', 'divider', '2']],
     [
-      'three children',
-      [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>],
-      ['stack_item_0', 'div_0', 'stack_item_1', 'div_1', 'stack_item_2'],
+      'nested lists',
+      [<Text key="1">1</Text>, [[<Text key="2">2</Text>], <Text key="3">3</Text>], hidden && <Text>never</Text>],
+      ['1', 'divider', '2', 'divider', '3'],
     ],
-    ['a single child', [<Text key="1">1</Text>], ['stack_item_0']],
-    [
-      'absent children between',
-      [<Text key="1">1</Text>, null, false, <Text key="2">2</Text>, undefined],
-      ['stack_item_0', 'div_0', 'stack_item_1'],
-    ],
-  ])('puts dividers only between remaining children with %s', (_name, children, keys) => {
-    const { getByTestId } = render(
-      <Stack testID="stack" divider>
+  ])('puts dividers only between the children that remain, with %s', (_name, children, shown) => {
+    render(
+      <Stack testID="stack" divider={divider}>
         {children}
       </Stack>,
     );
-    expect(childKeys(getByTestId('stack'))).toEqual(keys);
+    expect(shownRow()).toEqual(shown);
+  });
+
+  it('keeps each child by its position, whatever key the caller gave it', () => {
+    const { rerender } = render(<Stack testID="stack">{[<Counter key="a" label="a" />, <Counter key="b" label="b" />]}</Stack>);
+    fireEvent.press(screen.getByText('a:0'));
+    rerender(<Stack testID="stack">{[<Counter key="b" label="b" />, <Counter key="a" label="a" />]}</Stack>);
+    expect(shownRow()).toEqual(['b:1', 'a:0']);
   });
 
   it('places a divider element unchanged and the kit divider for true', () => {
