@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { SnackbarManager, useSnackbarsStore } from '@/ui/snackbar';
 import { quilnaraTheme } from '@/ui/theme';
 import { preloadAssets } from '@/testing/assets';
+import { backgroundBehind } from '@/testing/hostTree';
 import { createTestQueryClient, renderWithProviders } from '@/testing/render';
 import { FALLBACK_PICTURE } from '@/ui/assets/packagedAssets';
 import { ErrorPage } from './ErrorPage';
@@ -121,12 +120,3 @@ describe('ErrorPage', () => {
     });
   });
 });
-
-/** The colour of the nearest ancestor that paints a background. */
-function backgroundBehind(node: ReactTestInstance): unknown {
-  for (let current = node.parent; current; current = current.parent) {
-    const color = StyleSheet.flatten(current.props.style)?.backgroundColor;
-    if (color !== undefined && color !== 'transparent') return color;
-  }
-  return undefined;
-}

@@ -1,6 +1,7 @@
 import { renderHook, screen } from '@testing-library/react-native';
 import { Dimensions, type ViewStyle } from 'react-native';
 import { quilnaraTheme } from '@/ui/theme';
+import { hostAncestors } from '@/testing/hostTree';
 import { renderWithProviders } from '@/testing/render';
 import { CenteredActivityIndicator } from './CenteredActivityIndicator';
 import { useDynamicScreenOptions } from './useDynamicScreenOptions';
@@ -61,8 +62,7 @@ describe('CenteredActivityIndicator', () => {
     [true, { minHeight: Dimensions.get('window').height, backgroundColor: quilnaraTheme.colors.screenBackground }],
   ])('with fillScreen %s covers %o', (fillScreen, expected) => {
     renderWithProviders(<CenteredActivityIndicator fillScreen={fillScreen} />);
-    let box = screen.getByRole('progressbar').parent;
-    while (box && typeof box.type !== 'string') box = box.parent;
+    const [box] = hostAncestors(screen.getByRole('progressbar'));
     expect(box).toHaveStyle({ alignItems: 'center', justifyContent: 'center', ...expected });
   });
 });

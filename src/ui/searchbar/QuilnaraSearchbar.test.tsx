@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 import { quilnaraTheme } from '@/ui/theme';
+import { hostAncestors } from '@/testing/hostTree';
 import { renderWithProviders } from '@/testing/render';
 import { QuilnaraSearchbar } from './QuilnaraSearchbar';
 
@@ -17,10 +17,10 @@ describe('QuilnaraSearchbar', () => {
       />,
     );
     expect(screen.getByPlaceholderText('Search')).toBeOnTheScreen();
-    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Searchbar).props.style)).toEqual({
-      marginHorizontal: 12,
-      backgroundColor: quilnaraTheme.colors.background,
-    });
+    // The kit draws the bar's surface inside an outer frame that takes the margins.
+    const surface = screen.getByTestId('users-searchbar-container');
+    expect(surface).toHaveStyle({ backgroundColor: quilnaraTheme.colors.background });
+    expect(hostAncestors(surface)[0]).toHaveStyle({ marginHorizontal: 12 });
     expect(screen.UNSAFE_getByType(Searchbar).props).toMatchObject({ mode: 'bar', showDivider: false });
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ana');
     expect(onChangeText).toHaveBeenCalledWith('ana');
