@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet, Text, type ViewToken } from 'react-native';
-import { Card } from 'react-native-paper';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { Feed } from './Feed';
@@ -81,33 +81,65 @@ describe('Feed rows in view', () => {
   });
 });
 
-describe('Feed look', () => {
-  it('puts separators between rows and lays the caller content style over its own', () => {
-    renderWithProviders(
-      <Feed data={posts} renderItem={({ item }) => <Text>{item.title}</Text>} contentContainerStyle={{ paddingBottom: 20 }} />,
+type HostNode = ReactTestRendererJSON;
+
+/** The drawn view of the given test id, in the rendered host tree. */
+function drawnNode(node: HostNode | HostNode[] | null, testID: string): HostNode | undefined {
+  for (const candidate of Array.isArray(node) ? node : node ? [node] : []) {
+    if (candidate.props.testID === testID) return candidate;
+    const found = drawnNode(
+      (candidate.children ?? []).filter((child): child is HostNode => typeof child !== 'string'),
+      testID,
     );
-    const list = screen.UNSAFE_getByType(FlatList);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const childViews = (node: HostNode | undefined) => (node?.children ?? []).filter((child): child is HostNode => typeof child !== 'string');
+
+describe('Feed look', () => {
+  it('parts the rows with a gap of 4 above and below, on the divider colour under the caller content style', () => {
+    renderWithProviders(
+      <Feed
+        testID="feed"
+        data={posts}
+        renderItem={({ item }) => <Text>{item.title}</Text>}
+        contentContainerStyle={{ paddingBottom: 20 }}
+      />,
+    );
+    const list = screen.getByTestId('feed');
     expect(StyleSheet.flatten(list.props.contentContainerStyle)).toEqual({
       paddingTop: 8,
       backgroundColor: quilnaraTheme.colors.feedDivider,
       paddingBottom: 20,
     });
-    expect(list.props.ItemSeparatorComponent).toBeDefined();
+
+    const [firstRow, secondRow] = childViews(childViews(drawnNode(screen.toJSON(), 'feed'))[0]);
+    const [, separator] = childViews(firstRow);
+    expect(StyleSheet.flatten(separator?.props.style)).toMatchObject({ marginVertical: 4 });
+    expect(childViews(separator)).toEqual([]);
+    expect(childViews(secondRow)).toHaveLength(1);
   });
 });
 
 describe('FeedCard', () => {
   it.each<Partial<FeedCardProps>>([{ mode: 'outlined' }, { mode: 'contained' }, { elevation: 5 }])(
-    'stays elevated at elevation 1 with square corners when given %o',
+    'stays an elevated card at level 1 with square corners when given %o',
     (override) => {
       renderWithProviders(
         <FeedCard {...override} style={{ margin: 2 }} testID="card">
           <Text>Body</Text>
         </FeedCard>,
       );
-      const card = screen.UNSAFE_getByType(Card);
-      expect(card.props).toMatchObject({ mode: 'elevated', elevation: 1, testID: 'card' });
-      expect(StyleSheet.flatten(card.props.style)).toEqual({ borderRadius: 0, margin: 2 });
+      // The kit's level-1 shadow and surface colour (elevation.level1, #F9F8F7), the caller's margin, square corners.
+      expect(screen.getByTestId('card-container-outer-layer')).toHaveStyle({
+        margin: 2,
+        borderRadius: 0,
+        shadowOpacity: 0.15,
+        shadowRadius: 3,
+        backgroundColor: 'rgba(249, 248, 247, 1)',
+      });
     },
   );
 });
