@@ -1,18 +1,22 @@
 import { screen } from '@testing-library/react-native';
-import { ProgressBar } from 'react-native-paper';
+import { layOut, paintedIn } from '@/testing/hostTree';
 import { quilnaraTheme } from '@/ui/theme';
 import { renderWithProviders } from '@/testing/render';
 import { LabelledProgressBar } from './LabelledProgressBar';
 
 describe('LabelledProgressBar', () => {
   it.each([
-    [undefined, { indeterminate: true }],
-    [0, { indeterminate: false, progress: 0 }],
-    [0.4, { indeterminate: false, progress: 0.4 }],
-  ])('with progress %p draws the bar %o', (progress, expected) => {
+    [undefined, {}],
+    [0, { min: 0, max: 100, now: 0 }],
+    [0.4, { min: 0, max: 100, now: 40 }],
+  ])('with progress %p draws the bar filled to %o', async (progress, filled) => {
     renderWithProviders(<LabelledProgressBar label="3 of 5" progress={progress} />);
     expect(screen.getByTestId('horizontal-journey-progress-bar-text')).toHaveTextContent('3 of 5');
     expect(screen.getByTestId('horizontal-journey-progress-bar-text')).toHaveStyle({ color: quilnaraTheme.colors.secondaryText });
-    expect(screen.UNSAFE_getByType(ProgressBar).props).toMatchObject({ ...expected, color: quilnaraTheme.colors.progressBarColor });
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual(filled);
+
+    await layOut();
+    expect(paintedIn(quilnaraTheme.colors.progressBarColor)).not.toHaveLength(0);
+    expect(paintedIn(quilnaraTheme.colors.progressBarBackground)).not.toHaveLength(0);
   });
 });

@@ -1,9 +1,10 @@
 import { BottomSheetModal, BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { quilnaraTheme } from '@/ui/theme';
 import { fakeKeyboard, layOutSheets, sheetTop } from '@/testing/bottomSheet';
+import { paintedIn } from '@/testing/hostTree';
 import { renderWithProviders } from '@/testing/render';
 import { Backdrop } from './Backdrop';
 import { SheetModal, type SheetModalHandle } from './SheetModal';
@@ -26,14 +27,12 @@ async function renderOpenSheet(props: Partial<React.ComponentProps<typeof SheetM
 const SCREEN_HEIGHT = 844;
 /** Where the top edge of a sheet resting at `percent` of the screen is drawn. */
 const topAt = (percent: number) => SCREEN_HEIGHT * (1 - percent / 100);
-const drawnIn = (color: string) =>
-  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === color);
 
 describe('SheetModal', () => {
   it('opens at 90% of the screen on the card background, its content filling it', async () => {
     await renderOpenSheet();
     await waitFor(() => expect(sheetTop()).toBeCloseTo(topAt(90)));
-    expect(drawnIn(quilnaraTheme.colors.cardBackground)).not.toHaveLength(0);
+    expect(paintedIn(quilnaraTheme.colors.cardBackground)).not.toHaveLength(0);
     expect(screen.getByTestId('sheet-content')).toHaveStyle({ flex: 1 });
     expect(screen.UNSAFE_getByType(BottomSheetModal).props.enablePanDownToClose).toBe(true);
   });
@@ -41,8 +40,8 @@ describe('SheetModal', () => {
   it("opens at the lowest of the caller's heights on the caller's background", async () => {
     await renderOpenSheet({ snapPoints: ['40%', '90%'], backgroundStyle: { backgroundColor: '#123456' } });
     await waitFor(() => expect(sheetTop()).toBeCloseTo(topAt(40)));
-    expect(drawnIn('#123456')).not.toHaveLength(0);
-    expect(drawnIn(quilnaraTheme.colors.cardBackground)).toHaveLength(0);
+    expect(paintedIn('#123456')).not.toHaveLength(0);
+    expect(paintedIn(quilnaraTheme.colors.cardBackground)).toHaveLength(0);
   });
 
   it('fills the whole height, above its highest resting height, when the keyboard shows', async () => {
