@@ -10,11 +10,11 @@ describe('AdjustableKeyboardAvoidingView', () => {
   it('shrinks by height below the header of the current screen', () => {
     render(
       <HeaderHeightContext.Provider value={96}>
-        <AdjustableKeyboardAvoidingView style={{ padding: 8 }} />
+        <AdjustableKeyboardAvoidingView testID="form-frame" style={{ padding: 8 }} />
       </HeaderHeightContext.Provider>,
     );
     expect(avoidingView().props).toMatchObject({ behavior: 'height', keyboardVerticalOffset: 96 });
-    expect(avoidingView().props.style).toEqual([{ flex: 1 }, { padding: 8 }]);
+    expect(screen.getByTestId('form-frame')).toHaveStyle({ flex: 1, padding: 8 });
   });
 
   it('works outside a screen with a header', () => {
