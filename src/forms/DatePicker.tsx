@@ -1,8 +1,7 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
 import { DatePickerInput } from 'react-native-paper-dates';
 
-import { quilnaraTheme } from '@/ui/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 import { registerDatePickerLocales } from '@/i18n/datePickerLocales';
 
@@ -16,6 +15,7 @@ export type DatePickerProps = Omit<DatePickerInputProps, 'inputMode' | 'locale'>
 /** Typed entry masked to the language's numeric date, and a calendar button. */
 export function DatePicker({ style, ...props }: DatePickerProps) {
   const { t } = useTranslation();
+  const { colors } = useQuilnaraTheme();
   return (
     <DatePickerInput
       inputMode="start"
@@ -23,11 +23,7 @@ export function DatePicker({ style, ...props }: DatePickerProps) {
       startYear={1800}
       endYear={2200}
       {...props}
-      style={[styles.input, style]}
+      style={[{ backgroundColor: colors.screenBackground }, style]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: quilnaraTheme.colors.screenBackground },
-});
