@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { XStack } from '@/ui';
-import { quilnaraTheme } from '@/ui/theme';
+import { spacing, useQuilnaraTheme } from '@/ui/theme';
 
-const { colors } = quilnaraTheme;
 const ICON_SIZE = 24;
 
 export type DrawIcon = (props: { size: number; color: string }) => ReactNode;
@@ -19,6 +18,7 @@ export interface DrawerButtonProps {
 
 /** One entry of the side menu; the active one is highlighted. */
 export function DrawerButton({ title, icon, onPress, isActive = false, testID }: DrawerButtonProps) {
+  const { colors } = useQuilnaraTheme();
   const color = isActive ? colors.screenBackground : colors.primary;
   return (
     <TouchableRipple
@@ -26,7 +26,7 @@ export function DrawerButton({ title, icon, onPress, isActive = false, testID }:
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isActive }}
-      style={[styles.button, isActive && styles.active]}
+      style={[styles.button, isActive && { backgroundColor: colors.pollOption }]}
     >
       <XStack style={styles.row}>
         {icon?.({ size: ICON_SIZE, color })}
@@ -37,8 +37,7 @@ export function DrawerButton({ title, icon, onPress, isActive = false, testID }:
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 28, marginHorizontal: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  active: { backgroundColor: colors.pollOption },
-  row: { alignItems: 'center', gap: 12 },
+  button: { borderRadius: 28, marginHorizontal: spacing.md, paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  row: { alignItems: 'center', gap: spacing.md },
   label: { fontSize: 14 },
 });

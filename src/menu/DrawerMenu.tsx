@@ -5,21 +5,20 @@ import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { notificationsApi, useSignOut } from '@/shell';
 import { useTranslation } from '@/i18n';
-import { quilnaraTheme } from '@/ui/theme';
+import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { CustomDrawerLink } from './CustomDrawerLink';
 import { DrawerLink } from './DrawerLink';
 import { featureFlagsApi } from './featureFlagsApi';
 import { Chatbot, EnableNotifications, FeedbackCollection } from './TenantEntries';
 
-const { colors } = quilnaraTheme;
-
 /** The tenant's entries, read only while the drawer is open. */
 function TenantBlock() {
   const { t } = useTranslation('global');
+  const { colors } = useQuilnaraTheme();
   const open = useDrawerStatus() === 'open';
   const links = useQuery({ ...featureFlagsApi.useGetCustomLinks(), enabled: open });
   const granted = useQuery({ ...notificationsApi.permissions.useIsGranted(), enabled: open });
-  if (links.isError) return <Text style={styles.error}>{t('error.tryAgain')}</Text>;
+  if (links.isError) return <Text style={[styles.spaced, { color: colors.error }]}>{t('error.tryAgain')}</Text>;
   if (!links.data) return <ActivityIndicator style={styles.spaced} />;
   return (
     <>
@@ -57,8 +56,7 @@ export function DrawerMenu(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   menu: { flex: 1 },
-  divider: { marginVertical: 8 },
-  spaced: { margin: 16 },
-  error: { margin: 16, color: colors.error },
+  divider: { marginVertical: spacing.sm },
+  spaced: { margin: spacing.lg },
   logout: { alignSelf: 'center' },
 });

@@ -1,12 +1,11 @@
 import { Drawer, type DrawerContentComponentProps } from 'expo-router/drawer';
 import type { ReactNode } from 'react';
-import { quilnaraTheme } from '@/ui/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { DrawerToggleButton } from './DrawerToggleButton';
-
-const { colors } = quilnaraTheme;
 
 /** The side drawer of the signed-in app; back goes through its screens in the order they were visited. */
 export function DrawerScreens({ drawerContent }: { drawerContent: (props: DrawerContentComponentProps) => ReactNode }) {
+  const { colors } = useQuilnaraTheme();
   return (
     <Drawer
       backBehavior="history"

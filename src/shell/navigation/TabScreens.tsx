@@ -2,10 +2,9 @@ import { Tabs } from 'expo-router/tabs';
 import { Icon } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import { TenantLogoImage, DEFAULT_LOGO_URL } from '@/signin';
-import { quilnaraTheme } from '@/ui/theme';
+import { useQuilnaraTheme } from '@/ui/theme';
 import { DrawerToggleButton } from './DrawerToggleButton';
 
-const { colors } = quilnaraTheme;
 const LOGO_WIDTH = 80;
 
 export interface TabScreensProps {
@@ -16,6 +15,7 @@ export interface TabScreensProps {
 /** The tab bar of the signed-in app. A tab joins the table when its screen is built. */
 export function TabScreens({ logo }: TabScreensProps) {
   const { t } = useTranslation('navigation');
+  const { colors } = useQuilnaraTheme();
   return (
     <Tabs
       screenOptions={{
