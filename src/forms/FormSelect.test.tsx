@@ -18,6 +18,7 @@ function TopicField({ calls }: { calls: string[] }) {
     <FormControlSelect<number>
       name="topic"
       testID="topic-control"
+      accessibilityLabel="Topic"
       renderTitle={(value) => (value === undefined ? 'Select a topic' : TOPICS[value])}
       onChange={(value) => calls.push(`onChange ${String(value)} with field ${String(getValues('topic'))}`)}
       onBlur={() => calls.push(`onBlur with touched ${String(getFieldState('topic').isTouched)}`)}

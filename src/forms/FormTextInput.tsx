@@ -3,6 +3,7 @@ import { TextInput } from 'react-native-paper';
 
 import { assignRef } from '@/core/assignRef';
 import { useFormControl } from './FormControlProvider';
+import { useEnclosingForm } from './QuilnaraForm';
 
 type KitTextInputProps = ComponentProps<typeof TextInput>;
 export type TextInputHandle = ComponentRef<typeof TextInput>;
@@ -17,10 +18,12 @@ function textOf(value: unknown): string {
 
 /**
  * The UI kit's text input bound to the current field. A caller's own change and blur handlers run after the
- * field's, never instead of them.
+ * field's, never instead of them. Its label is its name for screen readers, and Enter in a single-line input
+ * submits the enclosing form unless the caller handles it.
  */
-export function FormTextInput({ onChangeText, onBlur, ref, ...props }: FormTextInputProps) {
+export function FormTextInput({ onChangeText, onBlur, ref, label, accessibilityLabel, onSubmitEditing, ...props }: FormTextInputProps) {
   const { field } = useFormControl().methods;
+  const form = useEnclosingForm();
   const { onChange: setValue, onBlur: markTouched, ref: fieldRef } = field;
 
   const setRef = useCallback(
@@ -34,6 +37,9 @@ export function FormTextInput({ onChangeText, onBlur, ref, ...props }: FormTextI
   return (
     <TextInput
       {...props}
+      label={label}
+      accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+      onSubmitEditing={onSubmitEditing ?? (props.multiline ? undefined : form?.handleSubmit)}
       ref={setRef}
       value={textOf(field.value)}
       onChangeText={(text) => {

@@ -82,9 +82,14 @@ export function QuilnaraForm<Schema extends z.ZodTypeAny>({
   );
 }
 
-/** The submit of the nearest `QuilnaraForm`. */
+/** The submit of the nearest `QuilnaraForm`; a submit while one is pending does nothing. */
 export function useQuilnaraForm(): FormContextValue {
-  const context = useContext(QuilnaraFormContext);
+  const context = useEnclosingForm();
   if (!context) throw new Error('useQuilnaraForm must be used within a QuilnaraForm');
   return context;
+}
+
+/** The nearest `QuilnaraForm`'s submit, or null outside one. */
+export function useEnclosingForm(): FormContextValue | null {
+  return useContext(QuilnaraFormContext);
 }

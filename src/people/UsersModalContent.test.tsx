@@ -18,7 +18,7 @@ const users: UserLite[] = [
 async function renderInSheet(props: UsersModalContentProps<UserLite>) {
   const sheet = createRef<SheetModalHandle>();
   renderPeople(
-    <SheetModal ref={sheet}>
+    <SheetModal ref={sheet} accessibilityLabel="People">
       <Text>Sheet open</Text>
       <UsersModalContent {...props} />
     </SheetModal>,

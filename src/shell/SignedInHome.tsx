@@ -6,6 +6,8 @@ import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { usersApi } from '@/core/users/usersApi';
 import { useTranslation } from '@/i18n';
 import { UserAvatar } from '@/ui';
+import { AppScreen } from '@/ui/errors';
+import { ScreenTitle } from '@/ui/screen';
 import { useSignOut } from './session/signOut';
 
 /** The signed-in start page until the feed takes its place: who is signed in, and sign-out. */
@@ -17,21 +19,23 @@ export function SignedInHome() {
   const user = currentUser.data;
 
   return (
-    <SafeAreaView style={styles.frame}>
-      <Text variant="headlineSmall">{t('feed')}</Text>
-      {user ? (
-        <>
-          <UserAvatar url={user.pictureUrl} size={64} />
-          <Text variant="titleMedium" testID="signed-in-user-name">
-            {user.displayName}
-          </Text>
-          {user.jobTitle ? <Text style={{ color: colors.secondaryText }}>{user.jobTitle}</Text> : null}
-        </>
-      ) : null}
-      <Button mode="contained" onPress={() => signOut.mutate()} loading={signOut.isPending} testID="home-logout-button">
-        {t('logout')}
-      </Button>
-    </SafeAreaView>
+    <AppScreen>
+      <SafeAreaView style={styles.frame}>
+        <ScreenTitle variant="headlineSmall">{t('feed')}</ScreenTitle>
+        {user ? (
+          <>
+            <UserAvatar url={user.pictureUrl} name={user.displayName} size={64} />
+            <Text variant="titleMedium" testID="signed-in-user-name">
+              {user.displayName}
+            </Text>
+            {user.jobTitle ? <Text style={{ color: colors.secondaryText }}>{user.jobTitle}</Text> : null}
+          </>
+        ) : null}
+        <Button mode="contained" onPress={() => signOut.mutate()} loading={signOut.isPending} testID="home-logout-button">
+          {t('logout')}
+        </Button>
+      </SafeAreaView>
+    </AppScreen>
   );
 }
 

@@ -1,5 +1,6 @@
 /** English texts of the groups that many screens share. */
 export const globalEn = {
+  appName: 'Quilnara Vell',
   hello: 'Hello 👋',
   activities: 'activities',
   downloadFile: 'Download File',
@@ -12,6 +13,8 @@ export const globalEn = {
   start: 'Start',
   done: 'Done',
   search: 'Search',
+  clear: 'Clear',
+  close: 'Close',
   markAsDone: 'Mark as done',
   noResultsFound: 'No search results found',
   showLess: 'Show less',

@@ -2,6 +2,7 @@ import type { globalEn, navigationEn, uploadsEn, versionUpdateMessagesEn } from 
 
 /** Romanian texts of the groups that many screens share. */
 export const globalRo: typeof globalEn = {
+  appName: 'Quilnara Vell',
   hello: 'Salut 👋',
   activities: 'activități',
   downloadFile: 'Descarcă Fișierul',
@@ -14,6 +15,8 @@ export const globalRo: typeof globalEn = {
   start: 'Începe',
   done: 'Gata',
   search: 'Caută',
+  clear: 'Șterge',
+  close: 'Închide',
   markAsDone: 'Marchează ca finalizat',
   noResultsFound: 'Nu s-au găsit rezultate',
   showLess: 'Vezi mai putin',

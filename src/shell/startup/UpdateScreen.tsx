@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { appConfig } from '@/config';
@@ -9,6 +9,7 @@ import { snackbar } from '@/ui/snackbar';
 import { useTranslation } from '@/i18n';
 import { usePostHog } from '@/platform/analytics';
 import { FALLBACK_PICTURE, tryOpenLink, useLocalAsset } from '@/ui';
+import { MainLandmark, ScreenTitle } from '@/ui/screen';
 
 /** Shown instead of the app when the backend no longer supports this version. */
 export function UpdateScreen() {
@@ -34,19 +35,21 @@ export function UpdateScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.frame}>
-      <View style={styles.content}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}
-        <Text variant="titleMedium" style={styles.text}>
-          {storeOpened ? t('somethingWentWrong') : t('errorMessage')}
-        </Text>
-        {storeOpened ? (
-          <Button mode="contained" loading={busy} disabled={busy} onPress={update} testID="version-update-button">
-            {t('updateVersion')}
-          </Button>
-        ) : null}
-      </View>
-    </SafeAreaView>
+    <MainLandmark style={styles.frame}>
+      <SafeAreaView style={styles.frame}>
+        <View style={styles.content}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
+          <ScreenTitle variant="titleMedium" style={styles.text}>
+            {storeOpened ? t('somethingWentWrong') : t('errorMessage')}
+          </ScreenTitle>
+          {storeOpened ? (
+            <Button mode="contained" loading={busy} disabled={busy} onPress={update} testID="version-update-button">
+              {t('updateVersion')}
+            </Button>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 

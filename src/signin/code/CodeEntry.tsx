@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import { SheetModal, type SheetModalHandle } from '@/ui';
+import { ScreenTitle } from '@/ui/screen';
 import { AuthErrorText } from '../AuthErrorText';
 import { CODE_LENGTH, SmsCodeInput } from './SmsCodeInput';
 
@@ -34,10 +35,10 @@ export function CodeEntry({ sentTo, code, setCode, errors, countDown, submitLabe
   return (
     <View style={styles.column}>
       <View>
-        <Text variant="titleLarge">{t('enterCode')}</Text>
+        <ScreenTitle>{t('enterCode')}</ScreenTitle>
         <Text variant="bodyMedium">{`${t('codeWasSent')} ${sentTo}`}</Text>
       </View>
-      <SmsCodeInput value={code} setValue={setCode} />
+      <SmsCodeInput value={code} setValue={setCode} accessibilityLabel={t('enterCode')} />
       {errors.map((error, index) => (
         <AuthErrorText key={index} error={error} />
       ))}
@@ -48,7 +49,7 @@ export function CodeEntry({ sentTo, code, setCode, errors, countDown, submitLabe
       <Button mode="contained" disabled={code.length < CODE_LENGTH} onPress={onSubmit}>
         {submitLabel}
       </Button>
-      <SheetModal ref={optionsSheet} snapPoints={OPTIONS_SNAP_POINTS}>
+      <SheetModal ref={optionsSheet} snapPoints={OPTIONS_SNAP_POINTS} accessibilityLabel={t('notReceived')}>
         {options}
       </SheetModal>
     </View>

@@ -10,10 +10,12 @@ export interface SmsCodeInputProps {
   value: string;
   setValue: (text: string) => void;
   onCodeChange?: (text: string) => void;
+  /** The field's name for screen readers: the visible title above the cells. */
+  accessibilityLabel: string;
 }
 
 /** The six-cell one-time-code field: number pad, code autofill, and a pressed cell clears from there on. */
-export function SmsCodeInput({ value, setValue, onCodeChange }: SmsCodeInputProps) {
+export function SmsCodeInput({ value, setValue, onCodeChange, accessibilityLabel }: SmsCodeInputProps) {
   const { colors } = useQuilnaraTheme();
   const ref = useBlurOnFulfill({ value, cellCount: CODE_LENGTH });
   const [clearByFocusProps, cellLayoutHandler] = useClearByFocusCell({ value, setValue });
@@ -28,6 +30,7 @@ export function SmsCodeInput({ value, setValue, onCodeChange }: SmsCodeInputProp
       ref={ref}
       {...clearByFocusProps}
       testID="sms-code-input"
+      accessibilityLabel={accessibilityLabel}
       value={value}
       onChangeText={onChangeText}
       cellCount={CODE_LENGTH}
@@ -38,8 +41,10 @@ export function SmsCodeInput({ value, setValue, onCodeChange }: SmsCodeInputProp
       autoComplete={autoComplete}
       autoFocus
       renderCell={({ index, symbol, isFocused }) => (
+        // The input holds the code for screen readers; the cells only draw it.
         <Text
           key={index}
+          aria-hidden
           onLayout={cellLayoutHandler(index)}
           style={[
             styles.cell,

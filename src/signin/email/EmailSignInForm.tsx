@@ -2,9 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider } from 'react-native-paper';
 import { FormControlText, QuilnaraForm } from '@/forms';
 import { useTranslation } from '@/i18n';
+import { ScreenTitle } from '@/ui/screen';
 import { signInApi } from '../signInApi';
 import { AuthErrorText } from '../AuthErrorText';
 import { useCodeRequest } from '../code/useCodeRequest';
@@ -57,7 +58,7 @@ export function EmailSignInForm({ onMethodChange }: { onMethodChange: () => void
         </View>
       ) : (
         <View style={styles.column}>
-          <Text variant="titleLarge">Enter your email</Text>
+          <ScreenTitle>Enter your email</ScreenTitle>
           <FormControlText
             name="email"
             mode="outlined"
@@ -69,6 +70,7 @@ export function EmailSignInForm({ onMethodChange }: { onMethodChange: () => void
             autoComplete="email"
             testID="email-input"
             onChangeText={setIdentifier}
+            onSubmitEditing={forgotPassword ? requestResetCode : undefined}
           />
           {forgotPassword ? null : (
             <FormControlText name="password" mode="outlined" label="Password" {...passwordFieldProps('current')} testID="password-input" />

@@ -1,9 +1,10 @@
 import { useMutation } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 import { FormControlText, QuilnaraForm } from '@/forms';
 import { useTranslation } from '@/i18n';
+import { ScreenTitle } from '@/ui/screen';
 import { signInApi } from '../signInApi';
 import { AuthErrorText } from '../AuthErrorText';
 import { passwordFieldProps } from './passwordField';
@@ -26,7 +27,7 @@ export function NewPasswordForm() {
   return (
     <QuilnaraForm schema={NewPasswordSchema} defaultValues={EMPTY} withReset={false} onSubmit={onSubmit}>
       <View style={styles.column}>
-        <Text variant="titleLarge">{t('setNewPassword')}</Text>
+        <ScreenTitle>{t('setNewPassword')}</ScreenTitle>
         <FormControlText name="password" mode="outlined" label="Password" {...passwordFieldProps('new')} testID="password-input" />
         <FormControlText
           name="confirmPassword"

@@ -1,10 +1,11 @@
 import { getLocales } from 'expo-localization';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Divider, Text, TextInput } from 'react-native-paper';
+import { Button, Divider, TextInput } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import { signInApi } from '../signInApi';
 import { SheetModal, type SheetModalHandle } from '@/ui';
+import { ScreenTitle } from '@/ui/screen';
 import { AuthErrorText } from '../AuthErrorText';
 import { useCodeRequest } from '../code/useCodeRequest';
 import { CountriesList } from './CountriesList';
@@ -30,6 +31,7 @@ export function PhoneSignIn({ onMethodChange }: { onMethodChange: () => void }) 
   const countrySheet = useRef<SheetModalHandle>(null);
 
   const dialled = dialledNumber(country, number);
+  const canSend = isDiallable(country, number);
 
   const sendCode = () => {
     if (dialled !== undefined) codeRequest.send({ method: 'phone', identifier: `+${dialled}` });
@@ -60,7 +62,7 @@ export function PhoneSignIn({ onMethodChange }: { onMethodChange: () => void }) 
 
   return (
     <View style={styles.column}>
-      <Text variant="titleLarge">{t('enterYourNumber')}</Text>
+      <ScreenTitle>{t('enterYourNumber')}</ScreenTitle>
       <View style={styles.row}>
         <Button
           mode="outlined"
@@ -81,19 +83,20 @@ export function PhoneSignIn({ onMethodChange }: { onMethodChange: () => void }) 
           autoFocus
           value={number}
           onChangeText={onNumberChange}
+          onSubmitEditing={canSend ? sendCode : undefined}
           outlineStyle={styles.numberOutline}
           style={styles.number}
         />
       </View>
       <AuthErrorText error={codeRequest.error} />
-      <Button mode="contained" disabled={!isDiallable(country, number)} onPress={sendCode}>
+      <Button mode="contained" disabled={!canSend} onPress={sendCode}>
         {t('signInBtn')}
       </Button>
       <Divider />
       <Button mode="text" testID="continue-with-email" onPress={onMethodChange}>
         {t('continueWithEmail')}
       </Button>
-      <SheetModal ref={countrySheet} snapPoints={COUNTRY_SNAP_POINTS}>
+      <SheetModal ref={countrySheet} snapPoints={COUNTRY_SNAP_POINTS} accessibilityLabel={t('selectCountry')}>
         <CountriesList onCountryPress={onCountryPress} />
       </SheetModal>
     </View>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useAppState } from '@/core/state/appState';
+import { ScreenTitle } from '@/ui/screen';
 import { useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 import { AuthLogoImage } from './AuthLogoImage';
@@ -22,9 +23,9 @@ export function TenantSelectorForm({ onSubmit }: { onSubmit: (tenantId: string) 
   return (
     <View style={styles.column}>
       <AuthLogoImage style={styles.logo} />
-      <Text variant="headlineMedium" style={styles.heading}>
+      <ScreenTitle variant="headlineMedium" style={styles.heading}>
         {tGlobal('hello')}
-      </Text>
+      </ScreenTitle>
       <Text variant="bodyLarge" style={{ color: colors.secondaryText }}>
         {t('enterInput')}
       </Text>
@@ -43,7 +44,12 @@ export function TenantSelectorForm({ onSubmit }: { onSubmit: (tenantId: string) 
           onSubmitEditing={submit}
           right={
             text === '' ? undefined : (
-              <TextInput.Icon icon="close-circle-outline" testID="tenant-id-clear-input" onPress={() => setText('')} />
+              <TextInput.Icon
+                icon="close-circle-outline"
+                testID="tenant-id-clear-input"
+                accessibilityLabel={tGlobal('clear')}
+                onPress={() => setText('')}
+              />
             )
           }
         />

@@ -7,9 +7,11 @@ import { useLocalAsset } from '../assets/useLocalAsset';
 export type UserAvatarProps = Omit<ComponentProps<typeof Avatar.Image>, 'source'> & {
   /** The person's picture; the packaged default picture when absent or when it fails to load. */
   url?: string;
+  /** Whose picture it is, read out by screen readers; without it the picture is decorative. */
+  name?: string;
 };
 
-function UserAvatarView({ url, onError, style, ...avatarProps }: UserAvatarProps) {
+function UserAvatarView({ url, name, onError, style, ...avatarProps }: UserAvatarProps) {
   const { colors } = useQuilnaraTheme();
   const defaultPicture = useLocalAsset(USER_PICTURE);
   const [failure, setFailure] = useState({ url, failed: false });
@@ -22,6 +24,7 @@ function UserAvatarView({ url, onError, style, ...avatarProps }: UserAvatarProps
   return (
     <Avatar.Image
       {...avatarProps}
+      {...(name ? { role: 'img', accessibilityLabel: name } : null)}
       source={{ uri: shown }}
       style={[{ backgroundColor: colors.surfaceVariant }, style]}
       onError={(event) => {

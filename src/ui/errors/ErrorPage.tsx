@@ -11,6 +11,8 @@ import { useTranslation } from '@/i18n';
 import { FALLBACK_PICTURE } from '@/ui/assets/packagedAssets';
 import { useLocalAsset } from '@/ui/assets/useLocalAsset';
 import { useCopyToClipboard } from '@/ui/clipboard/useCopyToClipboard';
+import { MainLandmark } from '@/ui/screen/MainLandmark';
+import { ScreenTitle } from '@/ui/screen/ScreenTitle';
 import { errorDetails } from './errorDetails';
 
 export interface ErrorPageProps {
@@ -31,30 +33,32 @@ export function ErrorPage({ error, retry, showGoHome, testId }: ErrorPageProps) 
   const hasError = error !== undefined && error !== null;
 
   return (
-    <SafeAreaView style={[styles.frame, { backgroundColor: colors.cardBackground }]} testID={testId}>
-      <ScrollView contentContainerStyle={styles.column}>
-        {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : null}
-        {isNetworkError(error) ? (
-          <>
-            <Text variant="titleLarge" style={styles.centred}>
-              {t('error.networkErrorTitle')}
-            </Text>
-            <Text style={styles.centred}>{t('error.networkErrorDetails')}</Text>
-          </>
-        ) : (
-          <Text style={styles.centred}>{t('error.tryAgain')}</Text>
-        )}
-        {hasError ? <ErrorDetails error={error} /> : null}
-        {showGoHome ? (
-          <Button mode="contained" onPress={() => router.push('/')}>
-            {t('goToHomepage')}
+    <MainLandmark style={styles.frame}>
+      <SafeAreaView style={[styles.frame, { backgroundColor: colors.cardBackground }]} testID={testId}>
+        <ScrollView contentContainerStyle={styles.column}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
+          {isNetworkError(error) ? (
+            <>
+              <ScreenTitle style={styles.centred}>{t('error.networkErrorTitle')}</ScreenTitle>
+              <Text style={styles.centred}>{t('error.networkErrorDetails')}</Text>
+            </>
+          ) : (
+            <ScreenTitle variant="bodyMedium" style={styles.centred}>
+              {t('error.tryAgain')}
+            </ScreenTitle>
+          )}
+          {hasError ? <ErrorDetails error={error} /> : null}
+          {showGoHome ? (
+            <Button mode="contained" onPress={() => router.push('/')}>
+              {t('goToHomepage')}
+            </Button>
+          ) : null}
+          <Button mode="contained" onPress={retry}>
+            {t('retry')}
           </Button>
-        ) : null}
-        <Button mode="contained" onPress={retry}>
-          {t('retry')}
-        </Button>
-      </ScrollView>
-    </SafeAreaView>
+        </ScrollView>
+      </SafeAreaView>
+    </MainLandmark>
   );
 }
 

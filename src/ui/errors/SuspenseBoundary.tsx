@@ -1,5 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { CenteredActivityIndicator } from '@/ui/screen/CenteredActivityIndicator';
+import { MainLandmark } from '@/ui/screen/MainLandmark';
 import { QuilnaraErrorBoundary } from './QuilnaraErrorBoundary';
 
 export interface SuspenseBoundaryProps {
@@ -8,7 +10,7 @@ export interface SuspenseBoundaryProps {
   children?: ReactNode;
 }
 
-/** The frame of every route screen: the error boundary with the way home around a suspense boundary. */
+/** The error boundary with the way home around a suspense boundary: the frame of layouts, and of route screens through `AppScreen`. */
 export function SuspenseBoundary({ fallback, children }: SuspenseBoundaryProps) {
   return (
     <QuilnaraErrorBoundary canNavigate>
@@ -17,5 +19,13 @@ export function SuspenseBoundary({ fallback, children }: SuspenseBoundaryProps) 
   );
 }
 
-/** The name route screens use for `SuspenseBoundary`. */
-export const AppScreen = SuspenseBoundary;
+/** The frame of a route screen: the page's main landmark around a `SuspenseBoundary`. */
+export function AppScreen(props: SuspenseBoundaryProps) {
+  return (
+    <MainLandmark style={styles.fill}>
+      <SuspenseBoundary {...props} />
+    </MainLandmark>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,5 @@
 export { CenteredActivityIndicator, type CenteredActivityIndicatorProps } from './CenteredActivityIndicator';
+export { MainLandmark, type MainLandmarkProps } from './MainLandmark';
+export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { useDynamicScreenOptions } from './useDynamicScreenOptions';
 export { useGoBackOrHome } from './useGoBackOrHome';

@@ -20,6 +20,7 @@ function renderSelect(props: Partial<QuilnaraSelectProps<number>> & { onOptionPr
   const onChange = selectProps.onChange ?? jest.fn();
   renderWithProviders(
     <QuilnaraSelect<number>
+      accessibilityLabel="Topic"
       renderTitle={(value) => TOPICS.find((topic) => topic.id === value)?.name ?? 'Select a topic'}
       {...selectProps}
       onChange={onChange}

@@ -15,6 +15,8 @@ export interface QuilnaraSelectProps<Value> {
   value?: Value;
   /** Receives the chosen value, or nothing when the choice was cleared. */
   onChange: (value?: Value) => void;
+  /** The field's name, read out for the sheet of choices. */
+  accessibilityLabel: string;
   /** Runs each time the choices' sheet closes. */
   onBlur?: () => void;
   /** A text (shown in the title style) or an element (which applies the style itself). */
@@ -33,6 +35,7 @@ export function QuilnaraSelect<Value>({
   value,
   onChange,
   onBlur,
+  accessibilityLabel,
   renderTitle,
   selectStyle,
   modalStyle,
@@ -69,7 +72,7 @@ export function QuilnaraSelect<Value>({
           {readonly ? null : <Icon name="chevron-down" size={20} color={color} />}
         </View>
       </TouchableRipple>
-      <SheetModal ref={sheet} onDismiss={onBlur} style={[styles.sheetContent, modalStyle]}>
+      <SheetModal ref={sheet} accessibilityLabel={accessibilityLabel} onDismiss={onBlur} style={[styles.sheetContent, modalStyle]}>
         <QuilnaraSelectProvider value={context}>{children}</QuilnaraSelectProvider>
       </SheetModal>
     </>

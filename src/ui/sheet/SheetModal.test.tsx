@@ -13,7 +13,7 @@ async function renderOpenSheet(props: Partial<React.ComponentProps<typeof SheetM
   const handle = createRef<SheetModalHandle>();
   const onDismiss = jest.fn();
   renderWithProviders(
-    <SheetModal ref={handle} onDismiss={onDismiss} testID="sheet-content" {...props}>
+    <SheetModal ref={handle} accessibilityLabel="Options" onDismiss={onDismiss} testID="sheet-content" {...props}>
       <Text>Sheet body</Text>
       <BottomSheetTextInput testID="sheet-input" />
     </SheetModal>,
