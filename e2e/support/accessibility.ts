@@ -56,12 +56,15 @@ export async function expectAccessible(page: Page, scope?: Scope): Promise<void>
 }
 
 /**
- * What a flow does with each screen it reaches (the screen helpers call `screenReached`), set by
- * E2E_ACCESSIBILITY: `enforce` runs expectAccessible, `report` prints every violation, `off` skips.
- * Off by default until the shared blocks' known faults are mended; then the default becomes `enforce`.
+ * What a flow does with each screen it reaches (the screen helpers call `screenReached`) and with the page it
+ * ends on (the suite calls `flowEnded`), set by E2E_ACCESSIBILITY: `enforce` runs expectAccessible, `report`
+ * prints every violation, `off` skips.
  */
 type Mode = 'enforce' | 'report' | 'off';
-const DEFAULT_MODE: Mode = 'off';
+const DEFAULT_MODE: Mode = 'enforce';
+
+/** How long a check waits for the page's pictures to finish loading (a picture appears once it has). */
+const IMAGES_SETTLE_MS = 5_000;
 
 function mode(): Mode {
   const wanted = process.env.E2E_ACCESSIBILITY ?? DEFAULT_MODE;
@@ -72,13 +75,30 @@ function mode(): Mode {
 // Each screen is checked once per page, however often a flow comes back to it.
 const checked = new WeakMap<Page, Set<string>>();
 
+async function check(page: Page, what: string, current: Exclude<Mode, 'off'>): Promise<void> {
+  await page
+    .waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, { timeout: IMAGES_SETTLE_MS })
+    .catch(() => undefined);
+  if (current === 'enforce') return expectAccessible(page);
+  const violations = await accessibilityViolations(page);
+  process.stdout.write(`[accessibility] ${what}: ${violations.length === 0 ? 'no violations' : `\n${formatViolations(violations)}`}\n`);
+}
+
 export async function screenReached(page: Page, screen: string): Promise<void> {
   const current = mode();
   const seen = checked.get(page) ?? new Set<string>();
   checked.set(page, seen);
   if (current === 'off' || seen.has(screen)) return;
   seen.add(screen);
-  if (current === 'enforce') return expectAccessible(page);
-  const violations = await accessibilityViolations(page);
-  process.stdout.write(`[accessibility] ${screen}: ${violations.length === 0 ? 'no violations' : `\n${formatViolations(violations)}`}\n`);
+  await check(page, screen, current);
+}
+
+/**
+ * Checks the page a flow ends on, when the flow reached any screen: what appeared on a screen after it was
+ * first checked (a picture that loaded late, a message) is checked there.
+ */
+export async function flowEnded(page: Page): Promise<void> {
+  const current = mode();
+  if (current === 'off' || page.isClosed() || !checked.get(page)?.size) return;
+  await check(page, 'end of flow', current);
 }

@@ -1,6 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { ScenarioName } from '../../devserver/scenarios';
+import { flowEnded } from './accessibility';
 import { guardedPage, type AppPage } from './appPage';
 import { launchChromium } from './browser';
 import type { Controls } from './controls';
@@ -74,6 +75,7 @@ export function e2eSuite(name: string, define: (suite: Suite) => void): void {
           const app = await guardedPage(context, devserver);
           try {
             await run({ app, page: app.page, context, server: devserver, controls: devserver.controls, screens: screensOf(app.page) });
+            await flowEnded(app.page);
             if (!options.allowUnclean) app.assertClean();
           } catch (error) {
             await app.screenshot(`${slug(name)}--${slug(title)}--failed`).catch(() => undefined);

@@ -153,6 +153,18 @@ describe('QuilnaraForm', () => {
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(2));
   });
 
+  it('submits from Enter in any of its text fields, and not again while that submit is pending', async () => {
+    let finish: () => void = () => undefined;
+    const onSubmit = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderForm({ onSubmit, withReset: false });
+    type('title-input', 'Hello');
+    fireEvent(screen.getByTestId('confirm-input'), 'submitEditing');
+    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
+    fireEvent(screen.getByTestId('title-input'), 'submitEditing');
+    await act(async () => finish());
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   describe('after a failed submit', () => {
     const unhandled = jest.fn();
     beforeAll(() => process.on('unhandledRejection', unhandled));
@@ -218,6 +230,22 @@ describe('form fields', () => {
     fireEvent.press(screen.getByText('value:'));
     expect(await screen.findByText('value:x')).toBeOnTheScreen();
     expect(screen.queryByText(SHORT_TITLE)).not.toBeOnTheScreen();
+  });
+
+  it("is named by its label, and leaves Enter to a caller's own handler", async () => {
+    const onSubmit = jest.fn(() => Promise.resolve());
+    const onSubmitEditing = jest.fn();
+    renderWithProviders(
+      <QuilnaraForm schema={schema} defaultValues={{ ...defaults, title: 'Hello' }} onSubmit={onSubmit}>
+        <FormControlText name="title" label="Title" onSubmitEditing={onSubmitEditing} />
+        <FormControlText name="password" label="Password" accessibilityLabel="New password" />
+      </QuilnaraForm>,
+    );
+    fireEvent(screen.getByLabelText('Title'), 'submitEditing');
+    expect(onSubmitEditing).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('New password')).toBeOnTheScreen();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(onSubmit).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { submitForm, type SubmitBy } from '../keyboard';
 import { shownBy } from './shown';
 
 /** The e-mail method: address and password, Sign In; or "Forgot password?" for the reset form. */
@@ -12,11 +13,11 @@ export function emailScreen(page: Page) {
     password,
     submit,
     shown,
-    async signIn(address: string, secret: string) {
+    async signIn(address: string, secret: string, submitBy?: SubmitBy) {
       await shown();
       await email.fill(address);
       await password.fill(secret);
-      await submit.click();
+      await submitForm(password, submit, submitBy);
     },
     /** A message under the form or a field (validation, or the service's answer). */
     expectMessage: (text: string) => page.getByText(text, { exact: true }).waitFor(),

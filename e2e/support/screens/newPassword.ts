@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { submitForm, type SubmitBy } from '../keyboard';
 import { shownBy } from './shown';
 
 /** The new-password form after a verified reset code: password, confirmation, Set new password. */
@@ -7,11 +8,11 @@ export function newPasswordScreen(page: Page) {
   const shown = shownBy(confirmation, 'new password');
   return {
     shown,
-    async set(password: string, confirmed = password) {
+    async set(password: string, { confirmed = password, submitBy }: { confirmed?: string; submitBy?: SubmitBy } = {}) {
       await shown();
       await page.getByTestId('password-input').fill(password);
       await confirmation.fill(confirmed);
-      await page.getByTestId('email-reset-password-button').click();
+      await submitForm(confirmation, page.getByTestId('email-reset-password-button'), submitBy);
     },
   };
 }

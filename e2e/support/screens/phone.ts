@@ -5,9 +5,14 @@ import { shownBy } from './shown';
 export function phoneScreen(page: Page) {
   const number = page.getByRole('textbox', { name: 'Phone number' });
   const countryList = page.getByTestId('countries-list');
+  // Named by the chosen country's flag and dial code, or "Select a country".
+  const countryButton = page.getByRole('button', { name: /\+\d+$|^Select a country$/ });
   const shown = shownBy(number, 'phone sign-in');
   return {
     number,
+    countryButton,
+    /** The open country sheet. */
+    countrySheet: page.getByRole('dialog', { name: 'Select a country', exact: true }),
     shown,
     /** Asks for an SMS code for a number, typed as a user would (with or without its country code). */
     async requestCode(typed: string) {
@@ -18,8 +23,7 @@ export function phoneScreen(page: Page) {
     /** Opens the country sheet, searches and picks a country; waits for the sheet to close. */
     async chooseCountry(search: string, countryName: string) {
       await shown();
-      // The button is named by the chosen country's flag and dial code, or "Select a country".
-      await page.getByRole('button', { name: /\+\d+$|^Select a country$/ }).click();
+      await countryButton.click();
       await shownBy(countryList, 'country sheet')();
       await page.locator('input[data-testid="countries-searchbar"], [data-testid="countries-searchbar"] input').fill(search);
       await countryList.getByText(countryName, { exact: true }).click();

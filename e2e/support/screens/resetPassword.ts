@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { submitForm, type SubmitBy } from '../keyboard';
 import { shownBy } from './shown';
 
 /** The e-mail form after "Forgot password?": the address only, then "Reset your password". */
@@ -8,10 +9,11 @@ export function resetPasswordScreen(page: Page) {
   return {
     shown,
     /** Asks for a reset code e-mailed to the address. */
-    async requestCode(address: string) {
+    async requestCode(address: string, submitBy?: SubmitBy) {
       await shown();
-      await page.getByTestId('email-input').fill(address);
-      await button.click();
+      const email = page.getByTestId('email-input');
+      await email.fill(address);
+      await submitForm(email, button, submitBy);
     },
   };
 }

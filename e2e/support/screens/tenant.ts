@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { submitForm, type SubmitBy } from '../keyboard';
 import { shownBy } from './shown';
 
 const NOT_FOUND = 'Tenant not found. Please check your internet connection and the company name, and then try again';
@@ -11,10 +12,10 @@ export function tenantScreen(page: Page) {
     input,
     shown,
     /** Types a company name as a user would and submits it. */
-    async choose(companyName: string) {
+    async choose(companyName: string, submitBy?: SubmitBy) {
       await shown();
       await input.fill(companyName);
-      await page.getByTestId('tenant-id-submit-btn').click();
+      await submitForm(input, page.getByTestId('tenant-id-submit-btn'), submitBy);
     },
     /** The text in the company-name field (prefilled from the last check). */
     value: async () => {

@@ -1,6 +1,6 @@
 import { useSuspenseQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { localCrashReporter } from '@/platform/crash';
 import { renderWithProviders } from '@/testing/render';
 import { QuilnaraErrorBoundary } from './QuilnaraErrorBoundary';
@@ -66,6 +66,29 @@ describe('QuilnaraErrorBoundary', () => {
 });
 
 describe('AppScreen', () => {
+  const mainLandmarks = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'main');
+
+  it("is the page's one main landmark in the browser, the error page inside it adding none, with a level-one title", () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderWithProviders(
+      <AppScreen>
+        <Thrower error={httpError(500)} />
+      </AppScreen>,
+    );
+    expect(screen.getByRole('heading', { name: 'Something went wrong. Please try again later...' })).toHaveProp('aria-level', 1);
+    expect(mainLandmarks()).toHaveLength(1);
+  });
+
+  it('is no landmark on phones, whose screen readers have none', () => {
+    mockRead.mockResolvedValue('Hello');
+    renderWithProviders(
+      <AppScreen>
+        <Greeting />
+      </AppScreen>,
+    );
+    expect(mainLandmarks()).toHaveLength(0);
+  });
+
   it('shows the centred spinner while the content suspends', () => {
     mockRead.mockReturnValue(new Promise(() => undefined));
     renderWithProviders(
