@@ -63,8 +63,11 @@ export async function expectAccessible(page: Page, scope?: Scope): Promise<void>
 type Mode = 'enforce' | 'report' | 'off';
 const DEFAULT_MODE: Mode = 'enforce';
 
-/** How long a check waits for the page's pictures to finish loading (a picture appears once it has). */
+/** How long a check waits for the page's pictures to load (a picture appears once it has loaded). */
 const IMAGES_SETTLE_MS = 5_000;
+/** How long the page must stay unchanged before a check, so that what fades in is checked as it ends up. */
+const QUIET_MS = 300;
+const QUIET_AT_MOST_MS = 3_000;
 
 function mode(): Mode {
   const wanted = process.env.E2E_ACCESSIBILITY ?? DEFAULT_MODE;
@@ -75,10 +78,37 @@ function mode(): Mode {
 // Each screen is checked once per page, however often a flow comes back to it.
 const checked = new WeakMap<Page, Set<string>>();
 
-async function check(page: Page, what: string, current: Exclude<Mode, 'off'>): Promise<void> {
+/** Waits until the pictures have loaded and nothing has changed on the page for a moment (or a while has passed). */
+async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, { timeout: IMAGES_SETTLE_MS })
     .catch(() => undefined);
+  // Arrow functions only: the test runner's transpiler would wrap named ones in a helper the page lacks.
+  await page.evaluate(
+    ([quietMs, atMostMs]) =>
+      new Promise<void>((resolve) => {
+        let quiet: ReturnType<typeof setTimeout> | undefined;
+        const observer = new MutationObserver(() => restart());
+        const finish = () => {
+          observer.disconnect();
+          clearTimeout(quiet);
+          clearTimeout(deadline);
+          resolve();
+        };
+        const restart = () => {
+          clearTimeout(quiet);
+          quiet = setTimeout(finish, quietMs);
+        };
+        const deadline = setTimeout(finish, atMostMs);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+        restart();
+      }),
+    [QUIET_MS, QUIET_AT_MOST_MS] as const,
+  );
+}
+
+async function check(page: Page, what: string, current: Exclude<Mode, 'off'>): Promise<void> {
+  await settle(page);
   if (current === 'enforce') return expectAccessible(page);
   const violations = await accessibilityViolations(page);
   process.stdout.write(`[accessibility] ${what}: ${violations.length === 0 ? 'no violations' : `\n${formatViolations(violations)}`}\n`);

@@ -73,7 +73,7 @@ describe('UsersModalContent', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('filters as the search text changes and empties it with the close icon', async () => {
+  it('filters as the search text changes and empties it with the Clear button', async () => {
     await renderInSheet({ users, searchable: true });
     const field = screen.getByPlaceholderText('Search');
     expect(clearIcon()).not.toBeOnTheScreen();
@@ -85,7 +85,7 @@ describe('UsersModalContent', () => {
     await settle();
     expect(screen.getByText('No search results found')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('right-icon-adornment'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     await settle();
     expect(screen.getByPlaceholderText('Search')).toHaveDisplayValue('');
     expect(rows()).toHaveLength(3);

@@ -46,8 +46,12 @@ export function UsersModalContent<User extends UserLite>({
       value={searchText}
       onChangeText={setSearchText}
       autoFocus
-      left={<TextInput.Icon icon="magnify" />}
-      right={searchText === '' ? undefined : <TextInput.Icon icon="close" onPress={() => setSearchText('')} />}
+      accessibilityLabel={t('search')}
+      // The magnifier does nothing when pressed (so it is no stop for the keyboard): only a picture.
+      left={<TextInput.Icon icon="magnify" aria-hidden />}
+      right={
+        searchText === '' ? undefined : <TextInput.Icon icon="close" accessibilityLabel={t('clear')} onPress={() => setSearchText('')} />
+      }
       style={[styles.search, { backgroundColor: colors.background }]}
       outlineStyle={{ borderRadius: 7 * roundness }}
     />

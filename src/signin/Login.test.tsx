@@ -76,26 +76,28 @@ async function submitTenant(typed: string) {
 }
 
 describe('Login, tenant selector', () => {
-  it('greets, and "Continue" waits for a text; the clear icon empties it', () => {
+  it('greets under the named logo, and "Continue" waits for a text; the Clear button empties it', () => {
     renderLogin();
-    expect(screen.getByText('Hello 👋')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Hello 👋' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quilnara Vell')).toBeOnTheScreen();
     expect(screen.getByText('Please enter your company name as written in the SMS/Welcome Email')).toBeOnTheScreen();
     expect(continueButton()).toBeDisabled();
     expect(screen.queryByTestId('tenant-id-clear-input')).toBeNull();
 
-    fireEvent.changeText(input(), 'Acme');
+    fireEvent.changeText(screen.getByLabelText('Company Name'), 'Acme');
     expect(continueButton()).toBeEnabled();
-    fireEvent.press(screen.getByTestId('tenant-id-clear-input'));
+    fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     expect(input().props.value).toBe('');
     expect(continueButton()).toBeDisabled();
   });
 
-  it('checks the normalised id, then shows the sign-in screen with the tenant chip and logo', async () => {
+  it('checks the normalised id, then shows the sign-in screen with the tenant chip and the logo named for the tenant', async () => {
     renderLogin();
     await submitTenant(' Acme Corp ');
     expect(await screen.findByText('Acmecorp')).toBeOnTheScreen();
     expect(useAppState.getState().tenantId).toBe('acmecorp');
-    expect(screen.getByText('Enter your number')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Enter your number' })).toBeOnTheScreen();
+    expect(await signInScreen()).toHaveProp('accessibilityLabel', 'Acmecorp');
     await waitFor(() => expect(screen.getByTestId('tenant-logo').props.source).toEqual([expect.objectContaining({ uri: ACME_LOGO })]));
     expect(requests).toEqual(['GET /tenant/acmecorp', 'GET /acmecorp/companyLogo']);
   });

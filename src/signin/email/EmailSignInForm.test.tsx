@@ -109,6 +109,17 @@ describe('EmailSignInForm, sign-in view', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
+  it('names its fields by their labels, and Enter in the password signs in', async () => {
+    signIn.reply('create', completeAttempt);
+    renderEmail();
+    expect(screen.getByRole('heading', { name: 'Enter your email' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@acme.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret-123');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(signIn.signIn.create).toHaveBeenCalledWith({ identifier: 'ana@acme.test', password: 'secret-123', strategy: 'password' });
+    expect(router.replace).toHaveBeenCalledWith('/');
+  });
+
   it('"Continue with phone number" asks for the other method', async () => {
     renderEmail();
     await press('Continue with phone number');
@@ -131,6 +142,15 @@ describe('EmailSignInForm, forgot password', () => {
     expect(signIn.signIn.create).toHaveBeenLastCalledWith({ identifier: 'ana@acme.test', strategy: 'reset_password_email_code' });
     expect(await screen.findByText('A code was sent to ana@acme.test')).toBeOnTheScreen();
     expect(screen.getByText('Password is incorrect.')).toBeOnTheScreen();
+  });
+
+  it('asks for the reset code on Enter in the address field', async () => {
+    renderEmail();
+    await press('Forgot password?');
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ana@acme.test');
+    await act(async () => fireEvent(screen.getByLabelText('Email'), 'submitEditing'));
+    expect(signIn.signIn.create).toHaveBeenCalledWith({ identifier: 'ana@acme.test', strategy: 'reset_password_email_code' });
+    expect(await screen.findByText('A code was sent to ana@acme.test')).toBeOnTheScreen();
   });
 
   it.each([
@@ -272,13 +292,13 @@ describe('NewPasswordForm', () => {
     expect(screen.getByTestId('email-reset-password-button')).toBeDisabled();
   });
 
-  it('sets the new password, signing out other sessions, and replaces the route with "/"', async () => {
+  it('sets the new password on Enter, signing out other sessions, and replaces the route with "/"', async () => {
     signIn.reply('resetPassword', completeAttempt);
     await openNewPassword();
     type('password-input', 'new-pass-1');
     type('confirm-password-input', 'new-pass-1');
     await waitFor(() => expect(screen.getByTestId('email-reset-password-button')).toBeEnabled());
-    await act(async () => fireEvent.press(screen.getByTestId('email-reset-password-button')));
+    await act(async () => fireEvent(screen.getByLabelText('Confirm password'), 'submitEditing'));
     expect(signIn.signIn.resetPassword).toHaveBeenCalledWith({ password: 'new-pass-1', signOutOfOtherSessions: true });
     await waitFor(() => expect(router.replace).toHaveBeenCalledWith('/'));
   });

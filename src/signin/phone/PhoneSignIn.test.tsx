@@ -130,6 +130,16 @@ describe('PhoneSignIn, number view', () => {
     expect(signIn.signIn.create).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the code on Enter in the number field, once the number can be dialled', async () => {
+    renderPhone();
+    fireEvent.changeText(numberField(), '72');
+    fireEvent(numberField(), 'submitEditing');
+    expect(signIn.signIn.create).not.toHaveBeenCalled();
+    fireEvent.changeText(numberField(), '721234567');
+    await act(async () => fireEvent(numberField(), 'submitEditing'));
+    expect(signIn.signIn.create).toHaveBeenCalledWith({ identifier: '+40721234567', strategy: 'phone_code' });
+  });
+
   it('"Continue with email" asks for the other method', () => {
     renderPhone();
     fireEvent.press(screen.getByTestId('continue-with-email'));
@@ -154,6 +164,19 @@ describe('PhoneSignIn, country sheet', () => {
     await act(async () => fireEvent.press(screen.getByText('United Kingdom')));
     expect(button('🇬🇧 +44')).toBeOnTheScreen();
     expect(numberField().props.value).toBe('7946');
+  });
+
+  it('is a dialog named for its choice, with a named search box and buttons, and no slider', async () => {
+    renderPhone();
+    await openCountries();
+    // A dialog groups its controls rather than being one element, so it is found by its name.
+    expect(screen.getByLabelText('Select a country').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    fireEvent.changeText(screen.getByRole('searchbox', { name: 'Search' }), 'rom');
+    expect(screen.getByRole('button', { name: 'Search' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'adjustable')).toEqual(
+      [],
+    );
   });
 
   it('shows the empty list text when nothing matches', async () => {
@@ -183,9 +206,10 @@ describe('PhoneSignIn, code view', () => {
     signIn.reply('attemptFirstFactor', completeAttempt);
     renderPhone();
     await requestCode();
-    fireEvent.changeText(screen.getByTestId('sms-code-input'), '12345');
+    expect(screen.getByRole('heading', { name: 'Enter the code' })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Enter the code'), '12345');
     expect(button('Sign In')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    fireEvent.changeText(screen.getByLabelText('Enter the code'), '123456');
     await press('Sign In');
     expect(signIn.signIn.attemptFirstFactor).toHaveBeenCalledWith({ strategy: 'phone_code', code: '123456' });
     expect(signIn.setActive).toHaveBeenCalledWith({ session: 'sess_1' });

@@ -35,6 +35,17 @@ describe('UserAvatar', () => {
     await waitFor(() => expect(shownAddress()).toBe(DEFAULT_PICTURE));
   });
 
+  it('is a picture named for the person when given a name, and decorative without one', async () => {
+    const pictures = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.role === 'img');
+    const { rerender } = renderWithProviders(<UserAvatar name="Ioana Popescu" url="https://x.example/ioana.png" />);
+    expect(screen.getByLabelText('Ioana Popescu')).toHaveProp('role', 'img');
+    expect(pictures()).toHaveLength(1);
+
+    rerender(<UserAvatar url="https://x.example/ioana.png" />);
+    expect(pictures()).toHaveLength(0);
+    await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());
+  });
+
   it('tries a new address after a failing one', async () => {
     const { rerender } = renderWithProviders(<UserAvatar testID="avatar" url="https://x.example/bad.png" />);
     await waitFor(() => expect(Asset.loadAsync).toHaveBeenCalled());

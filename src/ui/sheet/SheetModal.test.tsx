@@ -54,9 +54,18 @@ describe('SheetModal', () => {
     await waitFor(() => expect(sheetTop()).toBe(0));
   });
 
-  it('closes on a backdrop press, removes its content and calls onDismiss once', async () => {
+  it('is a modal dialog by the name it is given, drawn without the sliders the library would add', async () => {
+    await renderOpenSheet();
+    expect(screen.getByLabelText('Options').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    const sliders = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && (node.props.accessibilityRole === 'adjustable' || node.props.role === 'slider'),
+    );
+    expect(sliders).toEqual([]);
+  });
+
+  it('closes on a press of its backdrop, the Close button, removes its content and calls onDismiss once', async () => {
     const { onDismiss } = await renderOpenSheet();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(onDismiss).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('Sheet body')).toBeNull();
   });
@@ -70,7 +79,7 @@ describe('SheetModal', () => {
 });
 
 describe('Backdrop', () => {
-  it('keeps its colour and opacity under the layout style the sheet gives it', () => {
+  it('keeps its colour and opacity under the layout style the sheet gives it, out of the tab order', () => {
     const onPress = jest.fn();
     renderWithProviders(
       <Backdrop
@@ -86,6 +95,7 @@ describe('Backdrop', () => {
       opacity: 0.7,
       backgroundColor: quilnaraTheme.colors.backdropBackground,
     });
+    expect(screen.getByRole('button')).toHaveProp('tabIndex', -1);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -16,6 +16,8 @@ export function useSheetFocus(sheet: RefObject<View | null>, opener: RefObject<H
     // In the browser a view's instance is its element.
     const element = sheet.current as unknown as HTMLElement | null;
     if (Platform.OS !== 'web' || !element) return;
+    // Set by `present`, before the content (and so this effect) mounts.
+    const previous = opener.current;
     if (!element.contains(document.activeElement)) element.focus();
 
     const keepInside = (event: FocusEvent) => {
@@ -29,7 +31,6 @@ export function useSheetFocus(sheet: RefObject<View | null>, opener: RefObject<H
     return () => {
       document.removeEventListener('focusin', keepInside);
       document.removeEventListener('keydown', closeOnEscape);
-      const previous = opener.current;
       if (previous?.isConnected) previous.focus();
     };
   }, [sheet, opener, close]);

@@ -1,12 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
-import { useSnackbarsStore } from './snackbarsStore';
+import { useTranslation } from '@/i18n';
+import { useSnackbarsStore, type SnackbarEntry } from './snackbarsStore';
 
 /** Draws every snackbar of the store above all screens, oldest first; mounted once near the app's root. */
 export function SnackbarManager() {
   const snackbars = useSnackbarsStore((state) => state.snackbars);
   if (snackbars.length === 0) return null;
+  return <SnackbarColumn snackbars={snackbars} />;
+}
 
+function SnackbarColumn({ snackbars }: { snackbars: readonly SnackbarEntry[] }) {
+  const { t } = useTranslation('global');
   const last = snackbars.length - 1;
   return (
     <Portal>
@@ -14,6 +19,7 @@ export function SnackbarManager() {
         {snackbars.map(({ id, props }, index) => (
           <Snackbar
             key={id}
+            iconAccessibilityLabel={t('close')}
             {...props}
             // Stacked in one column; only the lowest keeps the safe-area padding the kit adds.
             wrapperStyle={[styles.item, index !== last && styles.notLowest, props.wrapperStyle]}
