@@ -83,28 +83,26 @@ async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(() => Array.from(document.images).every((image) => image.complete), undefined, { timeout: IMAGES_SETTLE_MS })
     .catch(() => undefined);
-  // Arrow functions only: the test runner's transpiler would wrap named ones in a helper the page lacks.
-  await page.evaluate(
-    ([quietMs, atMostMs]) =>
-      new Promise<void>((resolve) => {
-        let quiet: ReturnType<typeof setTimeout> | undefined;
-        const observer = new MutationObserver(() => restart());
-        const finish = () => {
-          observer.disconnect();
-          clearTimeout(quiet);
-          clearTimeout(deadline);
-          resolve();
-        };
-        const restart = () => {
-          clearTimeout(quiet);
-          quiet = setTimeout(finish, quietMs);
-        };
-        const deadline = setTimeout(finish, atMostMs);
-        observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-        restart();
-      }),
-    [QUIET_MS, QUIET_AT_MOST_MS] as const,
-  );
+  // A plain script: the test runner's transpiler would wrap the named functions in a helper the page lacks.
+  await page.evaluate(`
+    new Promise((resolve) => {
+      let quiet;
+      const finish = () => {
+        observer.disconnect();
+        clearTimeout(quiet);
+        clearTimeout(deadline);
+        resolve();
+      };
+      const restart = () => {
+        clearTimeout(quiet);
+        quiet = setTimeout(finish, ${QUIET_MS});
+      };
+      const observer = new MutationObserver(restart);
+      const deadline = setTimeout(finish, ${QUIET_AT_MOST_MS});
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      restart();
+    })
+  `);
 }
 
 async function check(page: Page, what: string, current: Exclude<Mode, 'off'>): Promise<void> {
