@@ -26,7 +26,7 @@ function serverError() {
 }
 
 function closeIcons() {
-  return screen.queryAllByLabelText('Close icon');
+  return screen.queryAllByRole('button', { name: 'Close' });
 }
 
 beforeEach(() => {
