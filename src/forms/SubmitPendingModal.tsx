@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
+import { LoadingIndicator } from '@/ui/screen';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { useTranslation } from '@/i18n';
 
@@ -16,7 +17,7 @@ export const SubmitPendingModal = memo(function SubmitPendingModal({ visible }: 
       <Dialog visible={visible} dismissable={false} dismissableBackButton={false} style={{ backgroundColor: colors.background }}>
         <View style={styles.content}>
           <Text variant="labelLarge">{t('screen.postCreation.modals.posting')}</Text>
-          <ActivityIndicator size="large" color={colors.primary} />
+          <LoadingIndicator size="large" color={colors.primary} />
         </View>
       </Dialog>
     </Portal>

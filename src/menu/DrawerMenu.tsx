@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from 'expo-router/drawer';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { notificationsApi, useSignOut } from '@/shell';
 import { useTranslation } from '@/i18n';
+import { LoadingIndicator } from '@/ui/screen';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { CustomDrawerLink } from './CustomDrawerLink';
 import { DrawerLink } from './DrawerLink';
@@ -19,7 +20,7 @@ function TenantBlock() {
   const links = useQuery({ ...featureFlagsApi.useGetCustomLinks(), enabled: open });
   const granted = useQuery({ ...notificationsApi.permissions.useIsGranted(), enabled: open });
   if (links.isError) return <Text style={[styles.spaced, { color: colors.error }]}>{t('error.tryAgain')}</Text>;
-  if (!links.data) return <ActivityIndicator style={styles.spaced} />;
+  if (!links.data) return <LoadingIndicator style={styles.spaced} />;
   return (
     <>
       <FeedbackCollection customLinks={links.data} />

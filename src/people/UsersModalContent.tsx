@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Text, TextInput } from 'react-native-paper';
+import { Text, TextInput } from 'react-native-paper';
 
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import type { UserLite } from '@/core/users/records';
 import { useTranslation } from '@/i18n';
 import { YStack } from '@/ui';
+import { LoadingIndicator } from '@/ui/screen';
 import { goToProfile } from './goToProfile';
 import { SheetTextInput } from './SheetTextInput';
 import { UsersList } from './UsersList';
@@ -67,7 +68,7 @@ export function UsersModalContent<User extends UserLite>({
       {isError ? (
         <Text style={styles.padded}>{t('error.tryAgain')}</Text>
       ) : isPending ? (
-        <ActivityIndicator />
+        <LoadingIndicator />
       ) : (
         <UsersList users={found} onPressUser={onPressUser} listHeader={searchable ? searchField : undefined} />
       )}

@@ -15,6 +15,7 @@ export const globalEn = {
   search: 'Search',
   clear: 'Clear',
   close: 'Close',
+  loading: 'Loading…',
   markAsDone: 'Mark as done',
   noResultsFound: 'No search results found',
   showLess: 'Show less',

@@ -17,6 +17,7 @@ export const globalRo: typeof globalEn = {
   search: 'Caută',
   clear: 'Șterge',
   close: 'Închide',
+  loading: 'Se încarcă…',
   markAsDone: 'Marchează ca finalizat',
   noResultsFound: 'Nu s-au găsit rezultate',
   showLess: 'Vezi mai putin',

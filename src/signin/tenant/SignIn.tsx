@@ -7,7 +7,6 @@ import { PhoneSignIn } from '../phone/PhoneSignIn';
 import { EditTenantButton } from './EditTenantButton';
 import { DEFAULT_LOGO_URL, tenantApi } from './tenantApi';
 import { TenantLogoImage } from './TenantLogoImage';
-import { displayTenantId } from './tenantId';
 
 type SignInMethod = 'phone' | 'email';
 
@@ -20,12 +19,7 @@ export function SignIn({ onNavigateBack }: { onNavigateBack: () => void }) {
   return (
     <View style={styles.column}>
       <View style={styles.logo}>
-        <TenantLogoImage
-          isPending={logo.isPending}
-          logo={logo.data ?? DEFAULT_LOGO_URL}
-          name={displayTenantId(tenantId)}
-          style={styles.logoImage}
-        />
+        <TenantLogoImage isPending={logo.isPending} logo={logo.data ?? DEFAULT_LOGO_URL} style={styles.logoImage} />
       </View>
       <View style={styles.column}>
         <EditTenantButton onPress={onNavigateBack} />

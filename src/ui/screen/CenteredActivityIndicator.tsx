@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native-paper';
+import type { ActivityIndicatorProps } from 'react-native-paper';
 import { useQuilnaraTheme } from '@/ui/theme';
+import { LoadingIndicator } from './LoadingIndicator';
 
 export interface CenteredActivityIndicatorProps {
   size?: ActivityIndicatorProps['size'];
@@ -16,7 +17,7 @@ export function CenteredActivityIndicator({ size, color, testID, fillScreen = fa
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, fillScreen && { flex: 1, minHeight: height, backgroundColor: colors.screenBackground }]}>
-      <ActivityIndicator size={size} color={color ?? colors.primary} testID={testID} style={styles.spinner} />
+      <LoadingIndicator size={size} color={color ?? colors.primary} testID={testID} style={styles.spinner} />
     </View>
   );
 }

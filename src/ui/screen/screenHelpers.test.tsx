@@ -65,4 +65,9 @@ describe('CenteredActivityIndicator', () => {
     const [box] = hostAncestors(screen.getByRole('progressbar'));
     expect(box).toHaveStyle({ alignItems: 'center', justifyContent: 'center', ...expected });
   });
+
+  it('is named for screen readers, which the kit leaves it without', () => {
+    renderWithProviders(<CenteredActivityIndicator />);
+    expect(screen.getByRole('progressbar', { name: 'Loading…' })).toBeOnTheScreen();
+  });
 });
