@@ -11,6 +11,16 @@ export interface CustomLinkIconProps {
 /** A tenant link's icon: the named one first, else its picture, else none. */
 export function CustomLinkIcon({ materialIcon, iconUri, size, color }: CustomLinkIconProps) {
   if (materialIcon) return <Icon source={materialIcon} size={size} color={color} />;
-  if (iconUri) return <Image source={{ uri: iconUri }} style={{ width: size, height: size }} contentFit="contain" accessible={false} />;
+  // Beside the link's title, so decorative: an empty text alternative.
+  if (iconUri)
+    return (
+      <Image
+        source={{ uri: iconUri }}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+        accessible={false}
+        accessibilityLabel=""
+      />
+    );
   return null;
 }
