@@ -116,7 +116,7 @@ describe('ErrorPage', () => {
       act(() => jest.advanceTimersByTime(60_000));
       const body = screen.getByText(GENERIC);
       expect(backgroundBehind(body)).toBe(quilnaraTheme.colors.snackbarError);
-      expect(screen.getByLabelText('Close icon')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     });
   });
 });
