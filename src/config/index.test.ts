@@ -1,18 +1,11 @@
+import { PHONE_SETTINGS } from '@/testing/phoneSettings';
 import { buildConfig, type SettingName, type Settings } from './index';
 
 const PHONE = { os: 'ios' };
 const BROWSER = { os: 'web', pageOrigin: 'http://127.0.0.1:4321' };
 
 /** A phone build configured for the real services. */
-const real: Settings = {
-  EXPO_PUBLIC_BACKEND_URL_PRODUCTION: 'https://api.vell.example',
-  EXPO_PUBLIC_BACKEND_URL_TEST: 'https://api.test.vell.example',
-  EXPO_PUBLIC_BACKEND_URL_DEVELOPMENT: 'https://api.dev.vell.example',
-  EXPO_PUBLIC_FILE_HOST_URL_PRODUCTION: 'https://files.vell.example',
-  EXPO_PUBLIC_FILE_HOST_URL_TEST: 'https://files.test.vell.example',
-  EXPO_PUBLIC_FILE_HOST_URL_DEVELOPMENT: 'https://files.dev.vell.example',
-  EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY: 'pk_live_key',
-};
+const real: Settings = PHONE_SETTINGS;
 const required = Object.keys(real) as SettingName[];
 const without = (name: SettingName): Settings => ({ ...real, [name]: undefined });
 

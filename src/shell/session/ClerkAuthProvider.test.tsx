@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as React from 'react';
 import { Text } from 'react-native';
+import { PHONE_SERVICE_ADDRESSES, PHONE_SETTINGS } from '@/testing/phoneSettings';
 
 /** Renders the provider of a build made with `settings` (a phone build under jest). */
 function renderBuild(settings: Record<string, string>) {
@@ -22,14 +23,7 @@ function renderBuild(settings: Record<string, string>) {
   );
 }
 
-const addresses = {
-  EXPO_PUBLIC_BACKEND_URL_PRODUCTION: 'https://api.vell.example',
-  EXPO_PUBLIC_BACKEND_URL_TEST: 'https://api.test.vell.example',
-  EXPO_PUBLIC_BACKEND_URL_DEVELOPMENT: 'https://api.dev.vell.example',
-  EXPO_PUBLIC_FILE_HOST_URL_PRODUCTION: 'https://files.vell.example',
-  EXPO_PUBLIC_FILE_HOST_URL_TEST: 'https://files.test.vell.example',
-  EXPO_PUBLIC_FILE_HOST_URL_DEVELOPMENT: 'https://files.dev.vell.example',
-};
+const addresses = PHONE_SERVICE_ADDRESSES;
 
 describe('ClerkAuthProvider in a phone build', () => {
   const saved = { ...process.env };
@@ -56,7 +50,7 @@ describe('ClerkAuthProvider in a phone build', () => {
   });
 
   it.each([
-    ['every setting', { ...addresses, EXPO_PUBLIC_CLERK_PUBLISHABLE_KEY: 'pk_live_key' }],
+    ['every setting', PHONE_SETTINGS],
     ['development mode and nothing else', { EXPO_PUBLIC_DEV_MODE: 'true' }],
   ])('with %s starts', (_, settings) => {
     renderBuild(settings);
