@@ -249,6 +249,16 @@ describe('the request log', () => {
     ]);
   });
 
+  it('leaves out a request answered only after a reset', async () => {
+    const server = testServer();
+    await server.call('POST', '/__test/faults', { body: { path: '/backend/:env/version', delayMs: 150 } });
+    const held = server.call('GET', '/backend/production/version');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.call('POST', '/__test/reset');
+    expect((await held).status).toBe(200);
+    expect(await (await server.call('GET', '/__test/requests')).json()).toEqual([]);
+  });
+
   it('leaves out the web build and the controls', async () => {
     const server = testServer();
     await server.call('GET', '/');

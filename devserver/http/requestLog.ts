@@ -30,12 +30,25 @@ const MAX_BODY_BYTES = 64 * 1024;
 const SECRET_KEYS = new Set(['password', 'newpassword', 'currentpassword', 'code', 'token']);
 export const MASK = '[masked]';
 
-/** Every request to the services, in arrival order; headers (and so tokens) are never kept. */
+/** Every request to the services, in the order they were answered; headers (and so tokens) are never kept. */
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
+  private generation = 0;
 
-  add(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
+  /**
+   * Starts the entry of a request as it arrives; the answer is added through the function returned.
+   * A request still open when the log is cleared (held by a delay, a hanging chat connect) is left out,
+   * so it cannot show up in the log of whatever runs after the reset.
+   */
+  begin(): (entry: Omit<LoggedRequest, 'seq' | 'at'>) => void {
+    const generation = this.generation;
+    return (entry) => {
+      if (generation === this.generation) this.add(entry);
+    };
+  }
+
+  private add(entry: Omit<LoggedRequest, 'seq' | 'at'>): void {
     this.seq += 1;
     this.entries.push({ ...entry, seq: this.seq, at: new Date().toISOString() });
     if (this.entries.length > CAPACITY) this.entries.splice(0, this.entries.length - CAPACITY);
@@ -53,6 +66,7 @@ export class RequestLog {
 
   clear(): void {
     this.entries = [];
+    this.generation += 1;
   }
 }
 
@@ -108,9 +122,10 @@ export function requestLogger(log: RequestLog, services: readonly string[]): Mid
   return async (c, next) => {
     const service = c.req.path.split('/')[1] ?? '';
     if (!services.includes(service)) return next();
+    const record = log.begin();
     await next();
     const url = new URL(c.req.url);
-    log.add({
+    record({
       service,
       method: c.req.method,
       path: c.req.path,
