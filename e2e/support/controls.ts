@@ -34,6 +34,17 @@ export class Controls {
     return this.call<LoggedRequest[]>('GET', `/requests?${query}`);
   };
 
+  /** Waits until a request matching `filter` has been answered (the log adds requests as they are answered); answers the first. */
+  async untilLogged(filter: RequestFilter, timeoutMs = 10_000): Promise<LoggedRequest> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const [first] = await this.requests(filter);
+      if (first) return first;
+      if (Date.now() > until) throw new Error(`No request matching ${JSON.stringify(filter)} was answered within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
   addFault = (rule: FaultRule) => this.call<Fault>('POST', '/faults', rule);
   clearFaults = () => this.call<unknown>('DELETE', '/faults');
 
@@ -48,6 +59,8 @@ export class Controls {
   setVersionSupported = (isSupported: boolean) => this.call<unknown>('PUT', '/version', { isSupported });
   /** The unread count of every nudge page; null for the seed's own. */
   setUnreadNudges = (count: number | null) => this.call<unknown>('PUT', '/nudges/unread', { count });
+  /** How the chat service answers connects from now on: normally, refused (503), or not until the mode changes. */
+  setChatConnect = (mode: 'normal' | 'fail' | 'hang') => this.call<unknown>('PUT', '/chat/connect', { mode });
   analytics = () => this.call<AnalyticsEvent[]>('GET', '/analytics');
   crashReports = () => this.call<CrashReport[]>('GET', '/crash-reports');
 

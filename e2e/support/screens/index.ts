@@ -3,6 +3,7 @@ import { codeScreen } from './code';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
+import { loadingScreen } from './loading';
 import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
 import { phoneScreen } from './phone';
@@ -30,6 +31,7 @@ export function screensOf(page: Page) {
     tabBar: tabBar(page),
     drawerMenu: drawerMenu(page),
     errorPage: errorScreen(page),
+    loading: loadingScreen(page),
     update: updateScreen(page),
     offlineBanner: offlineBanner(page),
   };

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { shownBy } from './shown';
 
@@ -8,5 +9,10 @@ export function tabBar(page: Page) {
     shown: shownBy(feed, 'tab bar'),
     tab: (name: string) => page.getByRole('tab', { name: new RegExp(name) }),
     expectLogo: () => page.getByTestId('tenant-logo').waitFor(),
+    /** No tab bar, and so no header with the drawer button, is on the page. */
+    async expectAbsent() {
+      assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar shows');
+      assert.equal(await page.getByTestId('drawer-menu-icon').count(), 0, 'the drawer cannot be opened');
+    },
   };
 }
