@@ -1,3 +1,5 @@
 export { ChatConnectionProvider } from './ChatConnectionProvider';
-export { ChatProvider, useChatConnection } from './ChatProvider';
-export { sendbirdApi, type SendBirdAppId } from './sendbirdApi';
+export { ChatProvider } from './ChatProvider';
+export * from './constants';
+export { useConnection, useConnection as useChatConnection, useSendbirdChat } from './kit';
+export { SendBirdAppIdSchema, sendbirdApi, type SendBirdAppId } from './sendbirdApi';

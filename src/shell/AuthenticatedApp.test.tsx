@@ -3,21 +3,23 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Suspense } from 'react';
 import { Text } from 'react-native';
-import type { ChatConnection, User } from '@/platform/chat';
+import type { ChatClient, User } from '@/platform/chat';
 import { localDeviceNotifications, localPush } from '@/platform/push';
 import { renderWithProviders } from '@/testing/render';
 import { AuthenticatedApp } from './AuthenticatedApp';
 
 const events: string[] = [];
 let connected: () => void = () => undefined;
-const mockConnection: ChatConnection = {
+const chatUser: User = { userId: '7', nickname: 'Ana', plainProfileUrl: '' };
+const mockClient: Pick<ChatClient, 'currentUser' | 'connect' | 'disconnect'> = {
+  currentUser: null,
   connect: jest.fn(() => {
     events.push('chat connect');
-    return new Promise<User>((resolve) => (connected = () => resolve({ userId: '7', nickname: 'Ana', plainProfileUrl: '' })));
+    return new Promise<User>((resolve) => (connected = () => resolve(chatUser)));
   }),
   disconnect: jest.fn(async () => undefined),
 };
-jest.mock('@/platform/chat', () => ({ createChatClient: () => mockConnection }));
+jest.mock('@/platform/chat', () => ({ createChatClient: () => mockClient }));
 jest.mock('expo-router', () => ({ router: { navigate: jest.fn(), push: jest.fn() }, useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('./session/ClerkUserProvider', () => ({
   useClerkUser: () => ({ id: 'user_1', primaryEmailAddress: null, primaryPhoneNumber: null }),

@@ -3,7 +3,8 @@ import type { ViewProps } from 'react-native';
 
 /**
  * The device services the chat kit calls while it shows or sends images, videos, files and voice
- * messages (named after Sendbird's UI kit for phones). `ChatProvider` hands them in once.
+ * messages (named after Sendbird's UI kit for phones; its file service, for the camera,
+ * the media library and documents, joins with the channel input). `ChatProvider` hands them in once.
  */
 
 export type Unsubscribe = () => void;
@@ -20,25 +21,6 @@ export interface NotificationService {
   requestPushPermission(): Promise<boolean>;
   /** The platform's push token for chat notifications, or null without permission or token. */
   getPushToken(): Promise<string | null>;
-}
-
-/** A picked or taken file. */
-export interface PickedFile {
-  uri: string;
-  name: string;
-  /** The MIME type. */
-  type: string;
-  /** In bytes; 0 when unknown. */
-  size: number;
-}
-
-export interface FileService {
-  /** Resolves with null when the user cancels or refuses the permission. */
-  openMediaLibrary(options: { selectionLimit: number; mediaType: 'photo' | 'video' | 'all' }): Promise<PickedFile[] | null>;
-  openCamera(options: { mediaType: 'photo' | 'video' | 'all' }): Promise<PickedFile | null>;
-  openDocument(): Promise<PickedFile | null>;
-  /** Saves a file at an address to the device; resolves with where it went, or null when refused. */
-  save(options: { fileUrl: string; fileName: string; fileType: 'image' | 'video' | 'file' }): Promise<string | null>;
 }
 
 export interface CompressImageOptions {
@@ -130,7 +112,6 @@ export interface RecorderService {
 export interface PlatformServices {
   clipboard: ClipboardService;
   notification: NotificationService;
-  file: FileService;
   media: MediaService;
   player: PlayerService;
   recorder: RecorderService;

@@ -141,6 +141,10 @@ export function createChatKitLabels(dateLocale: ChatKitDateLocale) {
       headerTitle: 'Invite users',
       invite: withCount('Invite'),
     },
+    profileCard: {
+      message: 'Message',
+      userId: 'User ID',
+    },
     messageSearch: {
       placeholder: 'Search',
       headerRight: 'Search',

@@ -161,8 +161,13 @@ function channelHandler(handler: GroupChannelHandler): SendbirdGroupChannelHandl
 }
 
 /** One SDK client per application id, with the group channels the app uses. */
-export const createSendbirdClient: ChatClientFactory = (appId) => {
-  const sendbird = SendbirdChat.init({ appId, modules: [new SendbirdGroupChannelModule()] });
+export const createSendbirdClient: ChatClientFactory = (appId, options) => {
+  const storage = options?.localCacheStorage;
+  const sendbird = SendbirdChat.init({
+    appId,
+    modules: [new SendbirdGroupChannelModule()],
+    ...(storage && { localCacheEnabled: true, useMMKVStorageStore: storage }),
+  });
   const module = sendbird.groupChannel;
   return {
     appId,

@@ -1,3 +1,5 @@
+import type { MMKV } from 'react-native-mmkv';
+
 /**
  * The chat client as the app uses it: group channels with Sendbird's own operations, record fields and
  * value texts, so the Sendbird adapter hands the SDK's objects through and the local adapter mirrors them.
@@ -381,5 +383,13 @@ export interface ChatClient {
 /** What the shell needs of the client: connect at start, disconnect at sign-out. */
 export type ChatConnection = Pick<ChatClient, 'connect' | 'disconnect'>;
 
+/** The fast key-value store the client keeps its local cache in, under its own keys. */
+export type LocalCacheStore = MMKV;
+
+export interface ChatClientOptions {
+  /** Without one the client keeps no local cache. */
+  localCacheStorage?: LocalCacheStore;
+}
+
 /** Makes the client of the chat application with this id. */
-export type ChatClientFactory = (appId: string) => ChatClient;
+export type ChatClientFactory = (appId: string, options?: ChatClientOptions) => ChatClient;

@@ -13,6 +13,7 @@ export type {
   PushClickEvent,
   PushClient,
 } from './types';
+export { permissionGranted } from './permission';
 export { createLocalPush, type LocalPushClient, type PushCall } from './localPush';
 export {
   createLocalDeviceNotifications,

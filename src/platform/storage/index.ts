@@ -24,3 +24,8 @@ export const keyValueStore: KeyValueStore = {
     instance().remove(key);
   },
 };
+
+/** The default store itself, for a library that keeps its own keys in it (the chat client's local cache). */
+export function defaultKeyValueStore(): MMKV {
+  return instance();
+}

@@ -3,9 +3,9 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import type { ReactNode } from 'react';
-import { localDeviceNotifications, type NotificationPermission } from '@/platform/push';
+import { localDeviceNotifications, permissionGranted, type NotificationPermission } from '@/platform/push';
 import { createTestQueryClient } from '@/testing/render';
-import { notificationsApi, permissionGranted } from './notificationsApi';
+import { notificationsApi } from './notificationsApi';
 
 let mockTenantId = 'acmecorp';
 jest.mock('../session/OrganizationProvider', () => ({ useTenantId: () => mockTenantId }));

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { Duration } from '@/core/duration';
 import { validate } from '@/core/api/validation';
 import { vellApi } from '@/core/api/vellApi';
-import { deviceNotifications, type AndroidNotificationChannel, type NotificationPermission } from '@/platform/push';
+import { deviceNotifications, permissionGranted, type AndroidNotificationChannel } from '@/platform/push';
 import { useTenantId } from '../session/OrganizationProvider';
 
 export const OneSignalAppSchema = z.object({ oneSignalAppId: z.string() });
@@ -23,11 +23,6 @@ const ANDROID_CHANNEL: AndroidNotificationChannel = {
 
 /** Tenants whose builds never ask for the permission at start. */
 const PROMPT_EXEMPT_TENANTS = new Set(['dev', 'test', 'e2e']);
-
-/** Granted, or on iOS provisionally authorised. */
-export function permissionGranted(permission: NotificationPermission): boolean {
-  return permission.granted || permission.provisional === true;
-}
 
 const setupAndroidNotifications = () =>
   queryOptions({

@@ -10,6 +10,8 @@ export const RENDER_ERROR_PREFIX = 'RenderError';
 export interface QuilnaraErrorBoundaryProps {
   /** Whether the error page offers the way home. */
   canNavigate?: boolean;
+  /** Also reports errors the HTTP client raised (the chat container reports every error it catches). */
+  reportHttpErrors?: boolean;
   children?: ReactNode;
 }
 
@@ -37,7 +39,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (isHttpError(error)) return;
+    if (isHttpError(error) && !this.props.reportHttpErrors) return;
     const componentStack = info.componentStack ?? '';
     crash.captureException(renderErrorReport(error, componentStack), { contexts: { react: { componentStack } } });
   }
@@ -57,11 +59,11 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
  * Catches errors thrown while rendering, reports those the HTTP client did not raise, and shows the error page.
  * Its retry first clears the query cache's error state, so failed suspending reads are fetched again.
  */
-export function QuilnaraErrorBoundary({ canNavigate, children }: QuilnaraErrorBoundaryProps) {
+export function QuilnaraErrorBoundary({ canNavigate, reportHttpErrors, children }: QuilnaraErrorBoundaryProps) {
   return (
     <QueryErrorResetBoundary>
       {({ reset }) => (
-        <Boundary canNavigate={canNavigate} resetQueries={reset}>
+        <Boundary canNavigate={canNavigate} reportHttpErrors={reportHttpErrors} resetQueries={reset}>
           {children}
         </Boundary>
       )}
