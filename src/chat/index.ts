@@ -1,5 +1,5 @@
 export { ChatConnectionProvider } from './ChatConnectionProvider';
 export { ChatProvider } from './ChatProvider';
 export * from './constants';
-export { useConnection, useConnection as useChatConnection, useSendbirdChat } from './kit';
+export { useConnection, useConnection as useChatConnection, useSendbirdChat } from './kit/contexts';
 export { SendBirdAppIdSchema, sendbirdApi, type SendBirdAppId } from './sendbirdApi';

@@ -8,7 +8,7 @@ import { layOutSheets } from '@/testing/bottomSheet';
 import { chatUser, fakeChannel } from '@/testing/chatFakes';
 import { httpError } from '@/testing/errors';
 import { renderWithProviders } from '@/testing/render';
-import { ChatProvider } from './ChatProvider';
+import { AppChatProvider as ChatProvider } from './AppChatProvider';
 import { useConnection, useLocalization, useSendbirdChat, useUserProfile } from './kit';
 
 const mockPush = jest.fn();
