@@ -2,7 +2,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 require('react-native-reanimated').setUpTests();
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} })); // lets mmkv use its jest mock
 require('@/testing/i18n').initTestI18n(); // real English texts in every test
-// Jest has no native audio or video modules: views that only mount the chat kit get silent stand-ins
+// Jest has no native audio, video or media-library modules: views that only mount the chat kit get stand-ins
 // (the chat kit's device services test their own use of these with mocks of their own).
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({ play: () => undefined, addListener: () => ({ remove: () => undefined }) }),
@@ -21,4 +21,8 @@ jest.mock('expo-audio', () => ({
   getRecordingPermissionsAsync: async () => ({ granted: false }),
   requestRecordingPermissionsAsync: async () => ({ granted: false }),
   setAudioModeAsync: async () => undefined,
+}));
+jest.mock('expo-media-library', () => ({
+  Asset: { create: async () => undefined },
+  requestPermissionsAsync: async () => ({ granted: false }),
 }));

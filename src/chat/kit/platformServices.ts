@@ -3,8 +3,7 @@ import type { ViewProps } from 'react-native';
 
 /**
  * The device services the chat kit calls while it shows or sends images, videos, files and voice
- * messages (named after Sendbird's UI kit for phones; its file service, for the camera,
- * the media library and documents, joins with the channel input). `ChatProvider` hands them in once.
+ * messages (named after Sendbird's UI kit for phones). `ChatProvider` hands them in once.
  */
 
 export type Unsubscribe = () => void;
@@ -21,6 +20,28 @@ export interface NotificationService {
   requestPushPermission(): Promise<boolean>;
   /** The platform's push token for chat notifications, or null without permission or token. */
   getPushToken(): Promise<string | null>;
+}
+
+/** A picked or taken file. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  /** The MIME type; empty when the picker did not tell. */
+  type: string;
+  /** In bytes; 0 when unknown. */
+  size: number;
+}
+
+export type PickedMediaType = 'photo' | 'video' | 'all';
+
+/** The camera, the media library and documents of the channel input, and saving a message's file. */
+export interface FileService {
+  /** Null when the user cancels or refuses the permission. */
+  openMediaLibrary(options: { selectionLimit: number; mediaType: PickedMediaType }): Promise<PickedFile[] | null>;
+  openCamera(options: { mediaType: PickedMediaType }): Promise<PickedFile | null>;
+  openDocument(): Promise<PickedFile | null>;
+  /** Saves the file at a web address on the device; resolves with where it went, or null when refused. */
+  save(options: { fileUrl: string; fileName: string; fileType: 'image' | 'video' | 'file' }): Promise<string | null>;
 }
 
 export interface CompressImageOptions {
@@ -112,6 +133,7 @@ export interface RecorderService {
 export interface PlatformServices {
   clipboard: ClipboardService;
   notification: NotificationService;
+  file: FileService;
   media: MediaService;
   player: PlayerService;
   recorder: RecorderService;

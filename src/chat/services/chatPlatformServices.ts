@@ -1,5 +1,6 @@
 import { getStringAsync, setStringAsync } from 'expo-clipboard';
 import type { PlatformServices } from '../kit/platformServices';
+import { createChatFileService } from './createChatFileService';
 import { createChatNotificationService } from './createChatNotificationService';
 import { createSendbirdMediaService } from './createSendbirdMediaService';
 import { createSendbirdPlayerService } from './createSendbirdPlayerService';
@@ -12,6 +13,7 @@ export const chatPlatformServices: PlatformServices = {
     getString: () => getStringAsync(),
   },
   notification: createChatNotificationService(),
+  file: createChatFileService(),
   media: createSendbirdMediaService(),
   player: createSendbirdPlayerService(),
   recorder: createSendbirdRecorderService(),
