@@ -162,12 +162,7 @@ describe('ChatProvider', () => {
     fireEvent.press(screen.getByTestId('user-profile-message-button'));
 
     const client = mockCreateClient.mock.results[0]!.value as ReturnType<typeof fakeClient>;
-    await waitFor(() =>
-      expect(mockPush).toHaveBeenCalledWith({
-        pathname: '/groups/groupChannel/[channelUrl]',
-        params: { channelUrl: 'sendbird_group_channel_1' },
-      }),
-    );
+    await waitFor(() => expect(mockPush).toHaveBeenCalledWith('/groups/groupChannel/sendbird_group_channel_1'));
     expect(client.groupChannel.createChannel).toHaveBeenCalledWith({
       invitedUserIds: ['8'],
       operatorUserIds: ['42'],

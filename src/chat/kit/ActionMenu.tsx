@@ -1,6 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, List, Portal } from 'react-native-paper';
+import { Dialog, List, Portal } from 'react-native-paper';
+import { LoadingIndicator } from '@/ui/screen';
 import { chatKitPalette } from '@/ui/theme';
 import { containerContext } from './contexts';
 
@@ -47,7 +48,7 @@ export function ActionMenuProvider({ children }: { children: ReactNode }) {
         <Dialog visible={menu !== null} dismissable={!running} onDismiss={() => setMenu(null)} testID="chat-kit-action-menu">
           <View style={styles.title}>
             <Dialog.Title style={styles.titleText}>{menu?.title}</Dialog.Title>
-            {running && <ActivityIndicator size="small" color={chatKitPalette.primary300} />}
+            {running && <LoadingIndicator size="small" color={chatKitPalette.primary300} />}
           </View>
           {menu?.menuItems.map((item) => (
             <List.Item

@@ -14,6 +14,8 @@ export interface SheetItem {
 }
 
 export interface BottomSheetOptions {
+  /** What the sheet is for, told to screen readers ("Search"). */
+  accessibilityLabel: string;
   sheetItems: SheetItem[];
   /** Drawn above the items (a message's reaction bar, for one). */
   HeaderComponent?: () => ReactNode;
@@ -34,7 +36,13 @@ export function BottomSheetProvider({ children }: { children: ReactNode }) {
   return (
     <BottomSheetContext.Provider value={value}>
       {children}
-      <SheetModal ref={sheet} enableDynamicSizing onDismiss={() => setOptions(null)} testID="chat-kit-bottom-sheet">
+      <SheetModal
+        ref={sheet}
+        accessibilityLabel={options?.accessibilityLabel ?? ''}
+        enableDynamicSizing
+        onDismiss={() => setOptions(null)}
+        testID="chat-kit-bottom-sheet"
+      >
         {options?.HeaderComponent?.()}
         {options?.sheetItems.map((item) => (
           <List.Item

@@ -54,7 +54,13 @@ export function UserProfileProvider({ settings, children }: { settings: UserProf
   return (
     <UserProfileContext.Provider value={value}>
       {children}
-      <SheetModal ref={sheet} enableDynamicSizing onDismiss={() => setUser(null)} testID="chat-kit-user-profile">
+      <SheetModal
+        ref={sheet}
+        accessibilityLabel={user?.nickname || labels.common.noName}
+        enableDynamicSizing
+        onDismiss={() => setUser(null)}
+        testID="chat-kit-user-profile"
+      >
         {user && (
           <YStack style={styles.card}>
             <UserAvatar url={user.plainProfileUrl || undefined} size={80} style={styles.centred} />

@@ -1,4 +1,5 @@
 import { router, type Href } from 'expo-router';
+import { groupChannelRoute } from '@/chat';
 import type { NotificationResponse, PushClickEvent } from '@/platform/push';
 
 /** How long a tapped notification waits before it opens its screen, so the app can come up first. */
@@ -47,5 +48,5 @@ export function handleNotification({ androidPushData }: NotificationResponse): v
   const channel = channelOf(sendbird);
   if (!channel) return;
   const url = channel.channel_url;
-  router.push((typeof url === 'string' && url !== '' ? `/groups/groupChannel/${encodeURIComponent(url)}` : CHAT_LIST) as Href);
+  router.push(typeof url === 'string' && url !== '' ? groupChannelRoute(url) : (CHAT_LIST as Href));
 }
