@@ -3,6 +3,7 @@ import { changeLanguage } from 'i18next';
 import { Pressable, Text } from 'react-native';
 import { createChatClient, type ChatClient, type GroupChannel } from '@/platform/chat';
 import { localCrashReporter } from '@/platform/crash';
+import { localDeviceNotifications } from '@/platform/push';
 import { defaultKeyValueStore } from '@/platform/storage';
 import { layOutSheets } from '@/testing/bottomSheet';
 import { chatUser, fakeChannel } from '@/testing/chatFakes';
@@ -21,6 +22,8 @@ function fakeClient(appId: string) {
     currentUser: null,
     connect: jest.fn(async (userId: string) => chatUser(userId, 'Ana')),
     disconnect: jest.fn(async () => undefined),
+    registerFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
+    unregisterFCMPushTokenForCurrentUser: jest.fn(async () => undefined),
     groupChannel: { createChannel: jest.fn(async (): Promise<GroupChannel> => fakeChannel('sendbird_group_channel_1')) },
   } as unknown as ChatClient & { groupChannel: { createChannel: jest.Mock } };
 }
@@ -28,6 +31,7 @@ function fakeClient(appId: string) {
 const mockCreateClient = jest.mocked(createChatClient);
 
 beforeEach(() => {
+  localDeviceNotifications.clear();
   mockPush.mockReset();
   localCrashReporter.clear();
   mockCreateClient.mockReset().mockImplementation((appId) => fakeClient(appId));
@@ -62,32 +66,69 @@ describe('ChatProvider', () => {
     expect(mockCreateClient).toHaveBeenCalledTimes(2);
   });
 
-  it('records the chat user at connect and forgets it at disconnect', async () => {
+  it.each([
+    ['allowed', true, ['register local-device-push-token', 'unregister local-device-push-token', 'disconnect']],
+    ['not allowed', false, ['disconnect']],
+  ])(
+    'records the chat user at connect and forgets it at disconnect; with notifications %s, chat pushes follow',
+    async (_case, granted, calls) => {
+      localDeviceNotifications.configure({ permission: { granted, canAskAgain: true } });
+      const seen: string[] = [];
+      mockCreateClient.mockImplementation((appId) => {
+        const client = fakeClient(appId);
+        jest.mocked(client.registerFCMPushTokenForCurrentUser).mockImplementation(async (token) => void seen.push(`register ${token}`));
+        jest.mocked(client.unregisterFCMPushTokenForCurrentUser).mockImplementation(async (token) => void seen.push(`unregister ${token}`));
+        jest.mocked(client.disconnect).mockImplementation(async () => void seen.push('disconnect'));
+        return client;
+      });
+      function Session() {
+        const { currentUser } = useSendbirdChat();
+        const { connect, disconnect } = useConnection();
+        return (
+          <>
+            <Text>{currentUser ? `connected as ${currentUser.userId}` : 'not connected'}</Text>
+            <Pressable onPress={() => void connect('42')}>
+              <Text>connect</Text>
+            </Pressable>
+            <Pressable onPress={() => void disconnect()}>
+              <Text>disconnect</Text>
+            </Pressable>
+          </>
+        );
+      }
+      renderWithProviders(
+        <ChatProvider sendbirdAppId={{ appId: 'app-1' }}>
+          <Session />
+        </ChatProvider>,
+      );
+      expect(screen.getByText('not connected')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('connect'));
+      expect(await screen.findByText('connected as 42')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('disconnect'));
+      expect(await screen.findByText('not connected')).toBeOnTheScreen();
+      expect(seen).toEqual(calls);
+    },
+  );
+
+  it('connects all the same when the push token cannot be registered', async () => {
+    localDeviceNotifications.configure({ permission: { granted: true, canAskAgain: true } });
+    mockCreateClient.mockImplementation((appId) => {
+      const client = fakeClient(appId);
+      jest.mocked(client.registerFCMPushTokenForCurrentUser).mockRejectedValue(new Error('push not configured'));
+      return client;
+    });
     function Session() {
       const { currentUser } = useSendbirdChat();
-      const { connect, disconnect } = useConnection();
-      return (
-        <>
-          <Text>{currentUser ? `connected as ${currentUser.userId}` : 'not connected'}</Text>
-          <Pressable onPress={() => void connect('42')}>
-            <Text>connect</Text>
-          </Pressable>
-          <Pressable onPress={() => void disconnect()}>
-            <Text>disconnect</Text>
-          </Pressable>
-        </>
-      );
+      const { connect } = useConnection();
+      if (!currentUser) void connect('42');
+      return <Text>{currentUser ? `connected as ${currentUser.userId}` : 'connecting'}</Text>;
     }
     renderWithProviders(
       <ChatProvider sendbirdAppId={{ appId: 'app-1' }}>
         <Session />
       </ChatProvider>,
     );
-    expect(screen.getByText('not connected')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('connect'));
     expect(await screen.findByText('connected as 42')).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('disconnect'));
-    expect(await screen.findByText('not connected')).toBeOnTheScreen();
   });
 
   it('hands the kit its label table whole, anew when the language changes', async () => {

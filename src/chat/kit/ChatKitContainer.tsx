@@ -1,4 +1,4 @@
-import { useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import type { ChatKitLabels } from '@/i18n';
 import { createChatClient, type ChatClient, type LocalCacheStore, type User } from '@/platform/chat';
 import { ActionMenuProvider } from './ActionMenu';
@@ -6,6 +6,7 @@ import { BottomSheetProvider } from './BottomSheet';
 import { ChatContext, ConnectionContext, LocalizationContext, PlatformServiceContext, type ChatKitOptions } from './contexts';
 import { DialogProvider } from './Dialogs';
 import type { PlatformServices } from './platformServices';
+import { registerPushToken, unregisterPushToken, type RegisteredPushToken } from './pushTokens';
 import { ToastProvider } from './Toast';
 import { UserProfileProvider, type UserProfileSettings } from './UserProfileCard';
 
@@ -41,20 +42,25 @@ export function ChatKitContainer({
   const client = useMemo(() => createChatClient(appId, { localCacheStorage: storage }), [appId, storage]);
   const [session, setSession] = useState<{ client: ChatClient; user: User | null }>({ client, user: client.currentUser });
   const currentUser = session.client === client ? session.user : client.currentUser;
+  const pushToken = useRef<RegisteredPushToken | null>(null);
+  const { notification } = platformServices;
 
   const connection = useMemo(
     () => ({
       connect: async (userId: string) => {
         const user = await client.connect(userId);
+        pushToken.current = await registerPushToken(client, notification);
         setSession({ client, user });
         return user;
       },
       disconnect: async () => {
+        await unregisterPushToken(client, pushToken.current);
+        pushToken.current = null;
         await client.disconnect();
         setSession({ client, user: null });
       },
     }),
-    [client],
+    [client, notification],
   );
   const chat = useMemo(() => ({ client, currentUser, options }), [client, currentUser, options]);
 

@@ -18,8 +18,10 @@ export interface NotificationService {
   hasPushPermission(): Promise<boolean>;
   /** The chat kit never asks on its own: this answers the current permission too. */
   requestPushPermission(): Promise<boolean>;
-  /** The platform's push token for chat notifications, or null without permission or token. */
-  getPushToken(): Promise<string | null>;
+  /** This device's FCM token (Android), or null elsewhere and without permission. */
+  getFCMToken(): Promise<string | null>;
+  /** This device's APNs token (iOS), or null elsewhere and without permission. */
+  getAPNSToken(): Promise<string | null>;
 }
 
 /** A picked or taken file. */

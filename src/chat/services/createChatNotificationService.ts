@@ -1,4 +1,4 @@
-import { deviceNotifications, permissionGranted } from '@/platform/push';
+import { deviceNotifications, permissionGranted, type DevicePushToken } from '@/platform/push';
 import type { NotificationService } from '../kit/platformServices';
 
 /**
@@ -7,12 +7,15 @@ import type { NotificationService } from '../kit/platformServices';
  */
 export function createChatNotificationService(): NotificationService {
   const hasPushPermission = async () => permissionGranted(await deviceNotifications.getPermissionsAsync());
+  const tokenOf = (type: DevicePushToken['type']) => async () => {
+    if (!(await hasPushPermission())) return null;
+    const token = await deviceNotifications.getDevicePushTokenAsync();
+    return token.type === type ? token.data : null;
+  };
   return {
     hasPushPermission,
     requestPushPermission: hasPushPermission,
-    getPushToken: async () => {
-      if (!(await hasPushPermission())) return null;
-      return deviceNotifications.getPushTokenAsync(deviceNotifications.projectId());
-    },
+    getFCMToken: tokenOf('android'),
+    getAPNSToken: tokenOf('ios'),
   };
 }

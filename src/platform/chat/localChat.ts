@@ -172,6 +172,15 @@ class LocalChatClient implements ChatClient, ChannelHost {
     };
   }
 
+  // The devserver's chat service sends no push notifications: a token is only checked to come from a connected user.
+  private readonly acceptPushToken = async (_token: string): Promise<void> => {
+    this.me();
+  };
+  readonly registerFCMPushTokenForCurrentUser = this.acceptPushToken;
+  readonly unregisterFCMPushTokenForCurrentUser = this.acceptPushToken;
+  readonly registerAPNSPushTokenForCurrentUser = this.acceptPushToken;
+  readonly unregisterAPNSPushTokenForCurrentUser = this.acceptPushToken;
+
   createMessageSearchQuery(params: MessageSearchQueryParams): MessageSearchQuery {
     return new LocalMessageSearchQuery(params.keyword, params.limit ?? DEFAULT_PAGE, async (query, limit, token) => {
       this.me();

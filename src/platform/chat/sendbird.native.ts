@@ -160,6 +160,13 @@ function channelHandler(handler: GroupChannelHandler): SendbirdGroupChannelHandl
   });
 }
 
+/** A push-token call that resolves once the service has answered; the app reads nothing of the answer. */
+const answered =
+  (call: (token: string) => Promise<unknown>) =>
+  async (token: string): Promise<void> => {
+    await call(token);
+  };
+
 /** One SDK client per application id, with the group channels the app uses. */
 export const createSendbirdClient: ChatClientFactory = (appId, options) => {
   const storage = options?.localCacheStorage;
@@ -186,6 +193,10 @@ export const createSendbirdClient: ChatClientFactory = (appId, options) => {
       removeGroupChannelHandler: (key) => module.removeGroupChannelHandler(key),
     },
     createMessageSearchQuery: (params) => sendbird.createMessageSearchQuery(params),
+    registerFCMPushTokenForCurrentUser: answered((token) => sendbird.registerFCMPushTokenForCurrentUser(token)),
+    unregisterFCMPushTokenForCurrentUser: answered((token) => sendbird.unregisterFCMPushTokenForCurrentUser(token)),
+    registerAPNSPushTokenForCurrentUser: answered((token) => sendbird.registerAPNSPushTokenForCurrentUser(token)),
+    unregisterAPNSPushTokenForCurrentUser: answered((token) => sendbird.unregisterAPNSPushTokenForCurrentUser(token)),
     addUserEventHandler: (key, handler) => sendbird.addUserEventHandler(key, new SendbirdUserEventHandler(handler)),
     removeUserEventHandler: (key) => sendbird.removeUserEventHandler(key),
   };

@@ -7,6 +7,7 @@ import {
   type GroupChannel as SdkChannel,
 } from '@sendbird/chat/groupChannel';
 import { MessageTypeFilter, ReplyType } from '@sendbird/chat/message';
+import { createMMKV } from 'react-native-mmkv';
 import { createSendbirdClient } from './sendbird';
 import { sandboxVendorSdk } from '@/testing/vendorSdk';
 
@@ -55,6 +56,30 @@ describe('Sendbird on phones', () => {
     expect(disconnect).toHaveBeenCalledTimes(1);
     jest.spyOn(sdk, 'connect').mockRejectedValue(new Error('Connection refused'));
     await expect(client.connect('42')).rejects.toThrow('Connection refused');
+  });
+
+  it('keeps its local cache in the fast key-value store it is given', () => {
+    const init = jest.spyOn(SendbirdChat, 'init');
+    const storage = createMMKV({ id: 'chat-cache' });
+    createSendbirdClient('APP-1', { localCacheStorage: storage });
+    expect(init).toHaveBeenCalledWith({
+      appId: 'APP-1',
+      modules: [expect.any(GroupChannelModule)],
+      localCacheEnabled: true,
+      useMMKVStorageStore: storage,
+    });
+  });
+
+  it.each([
+    'registerFCMPushTokenForCurrentUser',
+    'unregisterFCMPushTokenForCurrentUser',
+    'registerAPNSPushTokenForCurrentUser',
+    'unregisterAPNSPushTokenForCurrentUser',
+  ] as const)('hands %s the device token and resolves once the service answers', async (operation) => {
+    const { client, sdk } = start();
+    const call = jest.spyOn(sdk, operation).mockResolvedValue('success' as never);
+    await expect(client[operation]('device-token')).resolves.toBeUndefined();
+    expect(call).toHaveBeenCalledWith('device-token');
   });
 
   it('hands out the SDK’s channels, one wrapper each, whose calls reach the channel itself', async () => {

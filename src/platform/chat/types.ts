@@ -376,6 +376,11 @@ export interface ChatClient {
   disconnect(): Promise<void>;
   readonly groupChannel: GroupChannelModule;
   createMessageSearchQuery(params: MessageSearchQueryParams): MessageSearchQuery;
+  /** Chat notifications for the connected user reach this device through its FCM (Android) or APNs (iOS) token. */
+  registerFCMPushTokenForCurrentUser(token: string): Promise<void>;
+  unregisterFCMPushTokenForCurrentUser(token: string): Promise<void>;
+  registerAPNSPushTokenForCurrentUser(token: string): Promise<void>;
+  unregisterAPNSPushTokenForCurrentUser(token: string): Promise<void>;
   addUserEventHandler(key: string, handler: UserEventHandler): void;
   removeUserEventHandler(key: string): void;
 }

@@ -43,6 +43,11 @@ export const createDeviceNotifications: DeviceNotificationsFactory = () => ({
   },
   projectId: () => projectIdOf(Constants.expoConfig?.extra) ?? Constants.easConfig?.projectId ?? undefined,
   getPushTokenAsync: async (projectId) => (await Notifications.getExpoPushTokenAsync(projectId ? { projectId } : {})).data,
+  getDevicePushTokenAsync: async () => {
+    const token = await Notifications.getDevicePushTokenAsync();
+    if (token.type !== 'android' && token.type !== 'ios') throw new Error(`No device push token on ${token.type}`);
+    return { type: token.type, data: token.data };
+  },
   addNotificationResponseReceivedListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener(({ notification }) => {
       const { trigger } = notification.request;

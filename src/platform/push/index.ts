@@ -8,6 +8,7 @@ import type { DeviceNotifications, PushClient } from './types';
 export type {
   AndroidNotificationChannel,
   DeviceNotifications,
+  DevicePushToken,
   NotificationPermission,
   NotificationResponse,
   PushClickEvent,
@@ -61,6 +62,7 @@ export const deviceNotifications: DeviceNotifications = {
   openNotificationSettingsAsync: () => device().openNotificationSettingsAsync(),
   projectId: () => device().projectId(),
   getPushTokenAsync: (projectId) => device().getPushTokenAsync(projectId),
+  getDevicePushTokenAsync: () => device().getDevicePushTokenAsync(),
   addNotificationResponseReceivedListener: (listener) => device().addNotificationResponseReceivedListener(listener),
 };
 

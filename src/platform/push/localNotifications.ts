@@ -1,11 +1,18 @@
-import type { AndroidNotificationChannel, DeviceNotifications, NotificationPermission, NotificationResponse } from './types';
+import type {
+  AndroidNotificationChannel,
+  DeviceNotifications,
+  DevicePushToken,
+  NotificationPermission,
+  NotificationResponse,
+} from './types';
 
 export type NotificationsCall =
   | { name: 'getPermissions' }
   | { name: 'requestPermissions' }
   | { name: 'setNotificationChannel'; id: string; channel: AndroidNotificationChannel }
   | { name: 'openNotificationSettings' }
-  | { name: 'getPushToken'; projectId: string | undefined };
+  | { name: 'getPushToken'; projectId: string | undefined }
+  | { name: 'getDevicePushToken' };
 
 /** What the stand-in reports; tests set it to play each branch of the permission prompt. */
 export interface LocalDeviceSettings {
@@ -15,6 +22,7 @@ export interface LocalDeviceSettings {
   afterRequest?: NotificationPermission;
   projectId?: string;
   pushToken: string;
+  devicePushToken: DevicePushToken;
 }
 
 export interface LocalDeviceNotifications extends DeviceNotifications {
@@ -30,6 +38,7 @@ const DEFAULTS: LocalDeviceSettings = {
   isDevice: false,
   permission: { granted: false, canAskAgain: true },
   pushToken: 'local-push-token',
+  devicePushToken: { type: 'android', data: 'local-device-push-token' },
 };
 
 const MAX_CALLS = 100;
@@ -71,6 +80,10 @@ export function createLocalDeviceNotifications(): LocalDeviceNotifications {
     getPushTokenAsync: async (projectId) => {
       record({ name: 'getPushToken', projectId });
       return settings.pushToken;
+    },
+    getDevicePushTokenAsync: async () => {
+      record({ name: 'getDevicePushToken' });
+      return settings.devicePushToken;
     },
     addNotificationResponseReceivedListener(listener) {
       const entry = (response: NotificationResponse) => listener(response);

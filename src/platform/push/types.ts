@@ -33,6 +33,12 @@ export interface AndroidNotificationChannel {
   lightColor: string;
 }
 
+/** This device's token of the platform's own push service: FCM on Android, APNs on iOS. */
+export interface DevicePushToken {
+  type: 'android' | 'ios';
+  data: string;
+}
+
 /** A tapped notification shown through the local notifications facility. */
 export interface NotificationResponse {
   /** The data of the Android push message behind it; absent for anything else (iOS, local notifications). */
@@ -52,6 +58,8 @@ export interface DeviceNotifications {
   /** The push project id of the build configuration, if it has one. */
   projectId(): string | undefined;
   getPushTokenAsync(projectId: string | undefined): Promise<string>;
+  /** For services that deliver through the platform's push service themselves (the chat service). */
+  getDevicePushTokenAsync(): Promise<DevicePushToken>;
   /** Returns the function that removes the listener again. */
   addNotificationResponseReceivedListener(listener: (response: NotificationResponse) => void): () => void;
 }
