@@ -41,3 +41,8 @@ export const [ChatContext, useSendbirdChat] = containerContext<ChatContextValue>
 export const [ConnectionContext, useConnection] = containerContext<ConnectionContextValue>('useConnection');
 export const [LocalizationContext, useLocalization] = containerContext<ChatKitLabels>('useLocalization');
 export const [PlatformServiceContext, usePlatformService] = containerContext<PlatformServices>('usePlatformService');
+
+/** The container's chat client, or null outside the container (where nothing may subscribe to it). */
+export function useChatClient(): ChatClient | null {
+  return useContext(ChatContext)?.client ?? null;
+}

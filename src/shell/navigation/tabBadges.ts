@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useChatClient } from '@/chat';
+import type { ChatClient } from '@/platform/chat';
 import { randomId } from '@/platform/randomId';
 
 export type TabBadgeLabel = number | string | undefined;
@@ -12,16 +14,13 @@ export function useTabBarNudgeBadgeLabel(page: { numberOfUnreadNudges?: number }
   return unread > MAX_BADGE ? 'D:' : unread;
 }
 
-/** What the unread count needs of the chat client (Sendbird's operations). */
-export interface UnreadCountClient {
-  groupChannel: { getTotalUnreadMessageCount(): Promise<number> };
-  addUserEventHandler(key: string, handler: { onTotalUnreadMessageCountChanged?: () => void }): void;
-  removeUserEventHandler(key: string): void;
-}
-
-/** The chat client's total unread message count, read again at each change it reports; none without a client. */
-export function useSendbirdUnreadCount(client: UnreadCountClient | null | undefined): number | undefined {
-  const [count, setCount] = useState<{ client: UnreadCountClient; value: number }>();
+/**
+ * The chat container's total unread message count, read again at each change the client reports;
+ * none outside the container.
+ */
+export function useSendbirdUnreadCount(): number | undefined {
+  const client = useChatClient();
+  const [count, setCount] = useState<{ client: ChatClient; value: number }>();
   useEffect(() => {
     if (!client) return;
     let mounted = true;
@@ -42,7 +41,7 @@ export function useSendbirdUnreadCount(client: UnreadCountClient | null | undefi
 }
 
 /** The Chat badge: the unread count, at most 99, none at 0. */
-export function useTabBarChatBadgeLabel(client: UnreadCountClient | null | undefined): TabBadgeLabel {
-  const unread = useSendbirdUnreadCount(client);
+export function useTabBarChatBadgeLabel(): TabBadgeLabel {
+  const unread = useSendbirdUnreadCount();
   return unread ? Math.min(unread, MAX_BADGE) : undefined;
 }
