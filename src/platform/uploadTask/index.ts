@@ -1,0 +1,2 @@
+export { createUploadTask } from './fileUpload';
+export type { UploadTask, UploadTaskFactory, UploadTaskOptions, UploadTaskProgress, UploadTaskReply } from './types';
