@@ -15,7 +15,6 @@ const FIXED_ENGLISH_TEXTS = [
   'Phone number', // label of the sign-in number field, also read out: fixed English
   's', // seconds after the resend countdown ("Resend code in: 42s"), whose translated text takes no count: fixed
   '-option', // after the value in a select option's accessibility label ("7-option"): fixed
-  'Menu', // read-out label of the drawer toggle, which shows only an icon; the key tree has no text for it: fixed English
 ];
 
 module.exports = defineConfig([

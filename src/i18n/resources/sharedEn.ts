@@ -16,6 +16,7 @@ export const globalEn = {
   clear: 'Clear',
   close: 'Close',
   loading: 'Loading…',
+  menu: 'Menu',
   markAsDone: 'Mark as done',
   noResultsFound: 'No search results found',
   showLess: 'Show less',

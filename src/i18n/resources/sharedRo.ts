@@ -18,6 +18,7 @@ export const globalRo: typeof globalEn = {
   clear: 'Șterge',
   close: 'Închide',
   loading: 'Se încarcă…',
+  menu: 'Meniu',
   markAsDone: 'Marchează ca finalizat',
   noResultsFound: 'Nu s-au găsit rezultate',
   showLess: 'Vezi mai putin',
