@@ -1,11 +1,13 @@
 /** @jest-environment node */
-import type { z } from 'zod';
+import { randomUUID } from 'node:crypto';
+import { z } from 'zod';
 import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
 import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
 import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
 import * as chat from '@/platform/chat/localSchemas';
 import { VersionSchema } from '@/shell/startup/appApi';
 import { LogoUrlSchema } from '@/signin/tenant/tenantApi';
+import { bytesOf, fileHostClient, WEBM_HEAD } from './files/uploads/testing';
 import { readAsTheAppDoes } from './testing/contract';
 import { demo, testServer } from './testSupport';
 
@@ -161,5 +163,53 @@ describe('the chat service’s replies, as the local chat client reads them', ()
     ['a bad body', 'POST', `${launch}/messages`, { messageType: 'user' }, 400],
   ])('the error of %s', async (what, method, path, body, status) => {
     await readAsTheAppDoes(what, await call(method, path, body), chat.ChatErrorBodySchema, { status });
+  });
+});
+
+// The app's own schemas of the upload target and the processing report are not exported yet; these
+// copy what it accepts, to be swapped for the app's when they are.
+const text = z.string().min(1);
+const UploadTargetSchema = z.object({
+  uploadTo: z.object({
+    url: text.url().refine((url) => /^https?:/.test(url)),
+    method: z.enum(['POST', 'PUT', 'PATCH']),
+    form: z.object({ fileFieldName: text, otherFields: z.record(z.string(), z.string()) }),
+  }),
+  downloadFrom: text,
+  checkProcessingStatus: text.optional(),
+});
+const VideoProcessingReportSchema = z.object({
+  id: z.string(),
+  status: z.enum(['CANCELED', 'COMPLETE', 'ERROR', 'PROGRESSING', 'SUBMITTED']).optional(),
+  createdAt: z.string().optional(),
+  percentageComplete: z.number().optional(),
+  warnings: z.array(z.object({ code: z.number().optional(), count: z.number().optional() })).optional(),
+  error: z.array(z.object({ code: z.number().optional(), message: z.string().optional() })).optional(),
+});
+
+describe('the file host’s replies, as the app reads them', () => {
+  const server = testServer();
+  const files = fileHostClient(server);
+  let token = '';
+  beforeAll(async () => {
+    token = await server.sessionFor(demo.email.identifier);
+  });
+  afterAll(() => server.state.close());
+
+  it.each(['images', 'videos', 'public'])('the upload target of %s', async (type) => {
+    const target = await readAsTheAppDoes(`the ${type} target`, await files.target(type, `${randomUUID()}.bin`, token), UploadTargetSchema);
+    expect(target.checkProcessingStatus !== undefined).toBe(type === 'videos');
+  });
+
+  it.each(['COMPLETE', 'ERROR', 'CANCELED'])('every processing report of a video ending %s', async (outcome) => {
+    await server.call('PUT', '/__test/files/processing', { body: { outcome, progressingReads: 2 } });
+    const { target } = await files.upload('videos', token, bytesOf(100, WEBM_HEAD));
+    const { pathname } = new URL(target.checkProcessingStatus!);
+    const statuses = [];
+    for (let read = 0; read < 4; read += 1) {
+      const report = await readAsTheAppDoes(`report ${read}`, await server.call('GET', pathname, { token }), VideoProcessingReportSchema);
+      statuses.push(report.status);
+    }
+    expect(statuses).toEqual(['SUBMITTED', 'PROGRESSING', 'PROGRESSING', outcome]);
   });
 });

@@ -35,7 +35,10 @@ async function main(): Promise<void> {
   console.log(demoSignInText(state.seed.demo));
 
   const stop = () => {
-    void server.close().finally(() => process.exit(0));
+    void server.close().finally(() => {
+      state.close();
+      process.exit(0);
+    });
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

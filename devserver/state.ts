@@ -3,6 +3,7 @@ import { storedAccounts, type StoredAccount } from './auth/directory';
 import { BackendData } from './backend/data';
 import { ChatState } from './chat';
 import { newCollectors, type Collectors } from './collectors';
+import { FileHost } from './files/uploads/host';
 import { FaultStore } from './http/faults';
 import { RequestLog } from './http/requestLog';
 import { defaultSeed, type Seed } from './seed';
@@ -34,6 +35,7 @@ export class DevState {
   auth!: AuthService;
   chat!: ChatState;
   collectors!: Collectors;
+  files!: FileHost;
   version!: { isSupported: boolean };
   private readonly now: () => number;
   private readonly accounts: StoredAccount[];
@@ -53,8 +55,16 @@ export class DevState {
     this.chat?.close();
     this.chat = new ChatState(this.now);
     this.collectors = newCollectors();
+    this.files?.close();
+    this.files = new FileHost(this.now);
     this.version = { isSupported: true };
     this.requests.clear();
     this.faults.clear();
+  }
+
+  /** Ends what outlives a request: chat streams and the uploaded files. */
+  close(): void {
+    this.chat.close();
+    this.files.close();
   }
 }

@@ -7,6 +7,7 @@ import { isEnvironment } from '../seed';
 import type { DevState } from '../state';
 import { textPdf } from './pdf';
 import { AVATAR_NAME, avatarSvg, badgeSvg, companyLogoSvg } from './pictures';
+import { uploadRoutes } from './uploads/routes';
 
 const ASSETS = join(__dirname, 'assets');
 
@@ -18,7 +19,7 @@ const TERMS = textPdf('Quilnara Vell - Terms of use', [
 const picture = (c: Context, svg: string) =>
   c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=UTF-8', 'cache-control': 'public, max-age=3600' });
 
-/** The file host's public files, the same in every environment. Uploads come with the upload work. */
+/** The file host: its public files, the same in every environment, and the uploads. */
 export function fileRoutes(state: DevState): Hono<AppEnv> {
   const files = new Hono<AppEnv>();
   const notFound = (c: Context) => apiError(c, 404, 'not_found', `No file ${c.req.path}`);
@@ -41,6 +42,8 @@ export function fileRoutes(state: DevState): Hono<AppEnv> {
     const tenant = isEnvironment(env) ? state.backend.tenant(env, c.req.param('file').replace(/\.svg$/, '')) : undefined;
     return tenant ? picture(c, companyLogoSvg(tenant.name)) : notFound(c);
   });
+
+  files.route('/', uploadRoutes(state));
 
   files.all('*', notFound);
   return files;

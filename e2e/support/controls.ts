@@ -3,6 +3,9 @@ import type { Fault, FaultRule } from '../../devserver/http/faults';
 import type { SentCode } from '../../devserver/auth/outbox';
 import type { AnalyticsEvent, CrashReport } from '../../devserver/collectors/schemas';
 import type { ScenarioName } from '../../devserver/scenarios';
+import type { StoredUploadListing } from '../../devserver/files/uploads/controls';
+import type { UploadType } from '../../devserver/files/uploads/host';
+import type { ProcessingSettings } from '../../devserver/files/uploads/processing';
 
 export interface TestSession {
   token: string;
@@ -63,6 +66,18 @@ export class Controls {
   setChatConnect = (mode: 'normal' | 'fail' | 'hang') => this.call<unknown>('PUT', '/chat/connect', { mode });
   analytics = () => this.call<AnalyticsEvent[]>('GET', '/analytics');
   crashReports = () => this.call<CrashReport[]>('GET', '/crash-reports');
+
+  /** How the file host processes the next status reads of videos; unnamed settings stay. */
+  setFileProcessing = (processing: Partial<ProcessingSettings>) => this.call<ProcessingSettings>('PUT', '/files/processing', processing);
+  /** Transfers to the file host at this pace; null for full speed. */
+  setFileTransferPace = (bytesPerSecond: number | null) => this.call<unknown>('PUT', '/files/pace', { bytesPerSecond });
+  /** Lower size limits of the file host; null is the app's own again. */
+  setFileLimits = (limits: Partial<Record<UploadType, number | null>>) =>
+    this.call<Record<UploadType, number>>('PUT', '/files/limits', limits);
+  /** Videos' status addresses on another loopback origin (the suite must serve the app there); null for the server's own. */
+  setFileStatusOrigin = (origin: string | null) => this.call<unknown>('PUT', '/files/status-origin', { origin });
+  /** The uploads the file host stored, oldest first, with their first bytes. */
+  storedUploads = () => this.call<StoredUploadListing[]>('GET', '/files/uploads');
 
   /** A signed-in session for a seeded account, without a sign-in attempt. */
   session = (identifier: string, organizationId?: string | null) =>

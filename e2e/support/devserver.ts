@@ -23,6 +23,7 @@ export async function startTestServer(name: string): Promise<TestServer> {
     controls: new Controls(running.url),
     close: async () => {
       await running.close();
+      state.close();
       await new Promise((resolve) => log.end(resolve));
     },
   };
