@@ -46,7 +46,8 @@ async function writeFile(source: Readable, path: string, limit: number, bytesPer
         continue;
       }
       if (head.length < HEAD_BYTES) head = Buffer.concat([head, chunk]).subarray(0, HEAD_BYTES);
-      if (!out.write(chunk)) await Promise.race([once(out, 'drain'), once(out, 'close')]);
+      // A write error rejects the wait; the error listener has marked the outcome.
+      if (!out.write(chunk)) await once(out, 'drain').catch(() => undefined);
       if (bytesPerSecond !== null) await sleep((chunk.length * 1000) / bytesPerSecond);
     }
   } catch {
