@@ -1,10 +1,12 @@
 /** @jest-environment node */
 import { randomUUID } from 'node:crypto';
-import { z } from 'zod';
+import type { z } from 'zod';
 import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
 import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
 import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
 import * as chat from '@/platform/chat/localSchemas';
+import { uploadTargetSchema, videoTargetSchema } from '@/uploads/uploadTarget';
+import { videoProcessingReportSchema } from '@/uploads/videoReport';
 import { VersionSchema } from '@/shell/startup/appApi';
 import { LogoUrlSchema } from '@/signin/tenant/tenantApi';
 import { bytesOf, fileHostClient, WEBM_HEAD } from './files/uploads/testing';
@@ -166,27 +168,6 @@ describe('the chat service’s replies, as the local chat client reads them', ()
   });
 });
 
-// The app's own schemas of the upload target and the processing report are not exported yet; these
-// copy what it accepts, to be swapped for the app's when they are.
-const text = z.string().min(1);
-const UploadTargetSchema = z.object({
-  uploadTo: z.object({
-    url: text.url().refine((url) => /^https?:/.test(url)),
-    method: z.enum(['POST', 'PUT', 'PATCH']),
-    form: z.object({ fileFieldName: text, otherFields: z.record(z.string(), z.string()) }),
-  }),
-  downloadFrom: text,
-  checkProcessingStatus: text.optional(),
-});
-const VideoProcessingReportSchema = z.object({
-  id: z.string(),
-  status: z.enum(['CANCELED', 'COMPLETE', 'ERROR', 'PROGRESSING', 'SUBMITTED']).optional(),
-  createdAt: z.string().optional(),
-  percentageComplete: z.number().optional(),
-  warnings: z.array(z.object({ code: z.number().optional(), count: z.number().optional() })).optional(),
-  error: z.array(z.object({ code: z.number().optional(), message: z.string().optional() })).optional(),
-});
-
 describe('the file host’s replies, as the app reads them', () => {
   const server = testServer();
   const files = fileHostClient(server);
@@ -196,8 +177,12 @@ describe('the file host’s replies, as the app reads them', () => {
   });
   afterAll(() => server.state.close());
 
-  it.each(['images', 'videos', 'public'])('the upload target of %s', async (type) => {
-    const target = await readAsTheAppDoes(`the ${type} target`, await files.target(type, `${randomUUID()}.bin`, token), UploadTargetSchema);
+  it.each([
+    ['images', uploadTargetSchema],
+    ['videos', videoTargetSchema],
+    ['public', uploadTargetSchema],
+  ])('the upload target of %s', async (type, schema) => {
+    const target = await readAsTheAppDoes(`the ${type} target`, await files.target(type, `${randomUUID()}.bin`, token), schema);
     expect(target.checkProcessingStatus !== undefined).toBe(type === 'videos');
   });
 
@@ -207,7 +192,7 @@ describe('the file host’s replies, as the app reads them', () => {
     const { pathname } = new URL(target.checkProcessingStatus!);
     const statuses = [];
     for (let read = 0; read < 4; read += 1) {
-      const report = await readAsTheAppDoes(`report ${read}`, await server.call('GET', pathname, { token }), VideoProcessingReportSchema);
+      const report = await readAsTheAppDoes(`report ${read}`, await server.call('GET', pathname, { token }), videoProcessingReportSchema);
       statuses.push(report.status);
     }
     expect(statuses).toEqual(['SUBMITTED', 'PROGRESSING', 'PROGRESSING', outcome]);

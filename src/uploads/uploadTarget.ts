@@ -5,7 +5,7 @@ import type { UploadTarget, UploadType } from './types';
 
 const text = z.string().min(1);
 
-const uploadTargetSchema = z.object({
+export const uploadTargetSchema = z.object({
   uploadTo: z.object({
     url: text.refine(isWebAddress, 'must be an absolute http(s) address'),
     method: z.enum(['POST', 'PUT', 'PATCH']),
@@ -18,7 +18,7 @@ const uploadTargetSchema = z.object({
   checkProcessingStatus: text.optional(),
 });
 
-const videoTargetSchema = uploadTargetSchema.extend({ checkProcessingStatus: text });
+export const videoTargetSchema = uploadTargetSchema.extend({ checkProcessingStatus: text });
 
 /** The file host's answer to where a file goes; one that cannot take the file fails before anything is sent. */
 export function checkUploadTarget(reply: unknown, type: UploadType): UploadTarget {
