@@ -14,8 +14,8 @@ export function focusedElement(): HTMLElement | null {
 export function useSheetFocus(sheet: RefObject<View | null>, opener: RefObject<HTMLElement | null>, close: () => void) {
   useEffect(() => {
     // In the browser a view's instance is its element.
-    const element = sheet.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !element) return;
+    const element: unknown = sheet.current;
+    if (Platform.OS !== 'web' || !(element instanceof HTMLElement)) return;
     // Set by `present`, before the content (and so this effect) mounts.
     const previous = opener.current;
     if (!element.contains(document.activeElement)) element.focus();
