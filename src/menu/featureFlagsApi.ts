@@ -3,16 +3,7 @@ import { z } from 'zod';
 import { Duration } from '@/core/duration';
 import { getValidated } from '@/core/api/validation';
 import { vellApi } from '@/core/api/vellApi';
-
-/** Only web addresses are opened or loaded; anything else from the backend is left out. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from '@/core/webAddress';
 
 const webAddress = z
   .string()

@@ -1,8 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import { isWebAddress } from '@/core/webAddress';
 import { plainFileName } from './fileNames';
-
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 /**
  * Downloads a message's file: pictures and videos into the media library (with its permission),
