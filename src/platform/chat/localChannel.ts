@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { randomId } from '@/platform/randomId';
+import { ChatError, ChatErrorCode } from './errors';
 import { LocalMessageCollection } from './localCollection';
 import {
   LocalListQuery,
@@ -7,6 +8,8 @@ import {
   messageFrom,
   messageRequest,
   pendingMessage,
+  senderIdOf,
+  sentMessageFrom,
   type FileFields,
   type SendOutcome,
 } from './localMessages';
@@ -37,7 +40,6 @@ import type {
   PinnedMessageListQueryParams,
   PushTriggerOption,
   Role,
-  SendableMessage,
   User,
   UserMessage,
   UserMessageCreateParams,
@@ -111,7 +113,7 @@ export class LocalGroupChannel implements GroupChannel {
   }
 
   private others(message: BaseMessage): Member[] {
-    const sender = (message as Partial<SendableMessage>).sender?.userId;
+    const sender = senderIdOf(message);
     const me = this.host.me().userId;
     return this.members.filter((member) => member.userId !== me && member.userId !== sender);
   }
@@ -197,7 +199,7 @@ export class LocalGroupChannel implements GroupChannel {
       .request('POST', [...this.path, 'messages'], MessageReplySchema, { body: { ...body, reqId } })
       .then(
         ({ message }) => {
-          const sent = messageFrom(message) as SendableMessage;
+          const sent = sentMessageFrom(message);
           for (const collection of this.host.collectionsOf(this.url)) collection.sent(reqId, sent);
           return { sent };
         },
@@ -231,7 +233,9 @@ export class LocalGroupChannel implements GroupChannel {
     const { message } = await this.host.transport.request('PUT', [...this.path, 'messages', messageId], MessageReplySchema, {
       body: params,
     });
-    return messageFrom(message) as UserMessage;
+    const updated = sentMessageFrom(message);
+    if (updated.isUserMessage()) return updated;
+    throw new ChatError(ChatErrorCode.MALFORMED_DATA, 'The chat service answered an edit with a message that is not a user message');
   }
 
   async deleteMessage(message: BaseMessage): Promise<void> {

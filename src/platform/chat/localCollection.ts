@@ -1,5 +1,5 @@
 import { MessageWindowSchema } from './localSchemas';
-import { messageFrom } from './localMessages';
+import { messageFrom, senderIdOf } from './localMessages';
 import type { LocalChatTransport } from './localTransport';
 import type {
   BaseMessage,
@@ -25,7 +25,7 @@ function admits(filter: MessageFilterParams, message: BaseMessage): boolean {
   if (types && types.length > 0 && !types.includes('*') && !types.includes(message.customType)) return false;
   const senders = filter.senderUserIdsFilter;
   if (senders && senders.length > 0) {
-    const sender = 'sender' in message ? (message as SendableMessage).sender.userId : undefined;
+    const sender = senderIdOf(message);
     if (sender === undefined || !senders.includes(sender)) return false;
   }
   return true;
@@ -153,8 +153,8 @@ export class LocalMessageCollection implements MessageCollection {
 
   messageReceived(message: BaseMessage): void {
     if (this.disposed || !admits(this.filter, message)) return;
-    const reqId = (message as Partial<SendableMessage>).reqId;
-    if (reqId && this.pendingMessages.some((pending) => pending.reqId === reqId)) return this.sent(reqId, message as SendableMessage);
+    const own = message.isUserMessage() || message.isFileMessage() ? message : undefined;
+    if (own?.reqId && this.pendingMessages.some((pending) => pending.reqId === own.reqId)) return this.sent(own.reqId, own);
     if (this.hasNext || this.succeededMessages.some((known) => known.messageId === message.messageId)) return;
     this.succeededMessages = [...this.succeededMessages, message].sort(byTime);
     this.handler.onMessagesAdded?.({ source: 'EVENT_MESSAGE_RECEIVED' }, this.channel, [message]);

@@ -26,16 +26,18 @@ class LocalMessage implements BaseMessage {
     Object.assign(this, fields);
   }
 
+  // A message without a sender (admin messages, or a record that lost its sender) reads as an admin
+  // message; only the sendable classes below are user or file messages.
   isUserMessage(): this is UserMessage {
-    return this.messageType === 'user';
+    return false;
   }
 
   isFileMessage(): this is FileMessage {
-    return this.messageType === 'file';
+    return false;
   }
 
   isAdminMessage(): this is AdminMessage {
-    return this.messageType === 'admin';
+    return true;
   }
 }
 
@@ -58,6 +60,14 @@ class LocalSendableMessage extends LocalMessage implements SendableMessage {
     this.reqId = fields.reqId;
     this.sendingStatus = fields.sendingStatus;
     this.errorCode = fields.errorCode;
+  }
+
+  override isUserMessage(): this is UserMessage {
+    return this.messageType === 'user';
+  }
+
+  override isAdminMessage(): this is AdminMessage {
+    return false;
   }
 }
 
@@ -83,6 +93,10 @@ class LocalFileMessage extends LocalSendableMessage implements FileMessage {
     this.type = fields.type;
     this.size = fields.size;
   }
+
+  override isFileMessage(): this is FileMessage {
+    return true;
+  }
 }
 
 export function messageFrom(record: MessageRecord): BaseMessage {
@@ -92,6 +106,18 @@ export function messageFrom(record: MessageRecord): BaseMessage {
   if (record.messageType === 'file')
     return new LocalFileMessage({ ...sendable, url: url ?? '', name: name ?? '', type: type ?? '', size: size ?? 0 });
   return new LocalSendableMessage(sendable);
+}
+
+/** Who sent a message; admin messages have no sender. */
+export function senderIdOf(message: BaseMessage): string | undefined {
+  return message.isUserMessage() || message.isFileMessage() ? message.sender.userId : undefined;
+}
+
+/** A message of the viewer's own sending (a user or file message with a sender); else the reply is malformed. */
+export function sentMessageFrom(record: MessageRecord): SendableMessage {
+  const message = messageFrom(record);
+  if (message.isUserMessage() || message.isFileMessage()) return message;
+  throw new ChatError(ChatErrorCode.MALFORMED_DATA, 'The chat service answered with a message that was not sent by a user');
 }
 
 /** The message shown while a send is on its way: no id yet, the device's clock as its time. */
