@@ -217,14 +217,14 @@ export class ChatService {
       pinnedMessageIds: [],
     };
     workspace.channels.set(channel.url, channel);
-    this.announce(workspace, channel, (view) => ({ type: 'channel_changed', channel: channelRecord(view, channel) }));
+    this.announceChange(workspace, channel);
     return channel;
   }
 
   update(actor: Actor, url: string, changes: { name?: string; coverUrl?: string; data?: string }): StoredChannel {
     const channel = this.asOperator(actor, url);
     Object.assign(channel, Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)));
-    this.announce(actor.workspace, channel, (view) => ({ type: 'channel_changed', channel: channelRecord(view, channel) }));
+    this.announceChange(actor.workspace, channel);
     return channel;
   }
 
@@ -472,13 +472,7 @@ export class ChatService {
     const channel = this.channel(actor, url);
     const me = this.memberOf(channel, actor.userId) ?? this.throwNotMember(actor.userId);
     me.pushTriggerOption = option;
-    this.announce(
-      actor.workspace,
-      channel,
-      (view) => ({ type: 'channel_changed', channel: channelRecord(view, channel) }),
-      [],
-      [actor.userId],
-    );
+    this.announceChange(actor.workspace, channel, [actor.userId]);
     return option;
   }
 
@@ -493,13 +487,7 @@ export class ChatService {
     const channel = this.channel(actor, url);
     const me = this.memberOf(channel, actor.userId) ?? this.throwNotMember(actor.userId);
     me.unreadMessageCount = count;
-    this.announce(
-      actor.workspace,
-      channel,
-      (view) => ({ type: 'channel_changed', channel: channelRecord(view, channel) }),
-      [],
-      [actor.userId],
-    );
+    this.announceChange(actor.workspace, channel, [actor.userId]);
     this.announceUnread(actor.workspace, [actor.userId]);
   }
 
@@ -590,6 +578,11 @@ export class ChatService {
     only?: string[],
   ): void {
     this.events.publish(workspace, only ?? [...channel.members.map((member) => member.userId), ...also], build);
+  }
+
+  /** The channel's new state, to its members or only to `only` (a member's own settings). */
+  private announceChange(workspace: Workspace, channel: StoredChannel, only?: string[]): void {
+    this.announce(workspace, channel, (view) => ({ type: 'channel_changed', channel: channelRecord(view, channel) }), [], only);
   }
 
   private announceUser(workspace: Workspace, channel: StoredChannel, type: string, userId: string, also: string[] = []): void {
