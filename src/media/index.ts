@@ -1,0 +1,2 @@
+export { isDefined } from './isDefined';
+export { PlayTriangleIcon, type PlayTriangleIconProps } from './PlayTriangleIcon';
