@@ -37,9 +37,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Shown texts come from the translations; the translations themselves and the tests are exempt.
+    // Shown texts come from the translations; the translations themselves, the tests and the test-only
+    // screens of the browser flows are exempt.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/i18n/resources/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/testbed/**', 'src/i18n/resources/**'],
     plugins: { quilnara: { rules: { 'no-literal-ui-text': noLiteralUiText } } },
     rules: { 'quilnara/no-literal-ui-text': ['error', { allow: FIXED_ENGLISH_TEXTS }] },
   },

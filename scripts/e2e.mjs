@@ -13,8 +13,9 @@ const SUITE_TIMEOUT_MS = 12 * 60 * 1000;
 const TEST_TIMEOUT_MS = 2 * 60 * 1000;
 const GRACE_MS = 10 * 1000;
 const RUN_MARKER = 'QUILNARA_E2E_RUN';
-// Short enough for a flow to wait out (a held reply, with the query's retries), long for the local services.
-const BUILD_SETTINGS = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000' };
+// A timeout short enough for a flow to wait out (a held reply, with the query's retries), long for the local
+// services; and the test-only screens.
+const BUILD_SETTINGS = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000', EXPO_PUBLIC_TESTBED: 'true' };
 
 function flowFiles(dir) {
   return readdirSync(dir, { withFileTypes: true })

@@ -36,6 +36,7 @@ function compiledSettings() {
     EXPO_PUBLIC_TERMS_URL: process.env.EXPO_PUBLIC_TERMS_URL,
     EXPO_PUBLIC_STORE_URL: process.env.EXPO_PUBLIC_STORE_URL,
     EXPO_PUBLIC_DEV_MODE: process.env.EXPO_PUBLIC_DEV_MODE,
+    EXPO_PUBLIC_TESTBED: process.env.EXPO_PUBLIC_TESTBED,
   };
 }
 
@@ -129,6 +130,8 @@ export interface AppConfig {
   termsUrl: string;
   storeUrl: string;
   devMode: boolean;
+  /** The browser flows' build: the test-only screens under /testbed/{name} are reachable. */
+  testbed: boolean;
   build: BuildKind;
   /** The settings this build lacks (a phone build's https addresses and publishable key); empty when it may start. */
   missingSettings: SettingName[];
@@ -176,6 +179,7 @@ export function buildConfig(settings: Settings, target: BuildTarget): AppConfig 
     termsUrl: setting(settings.EXPO_PUBLIC_TERMS_URL, () => `${origin}/files/production/public/terms.pdf`),
     storeUrl: setting(settings.EXPO_PUBLIC_STORE_URL, () => `${origin}/store/quilnara-vell`),
     devMode,
+    testbed: settings.EXPO_PUBLIC_TESTBED === 'true',
     build,
     missingSettings: missingFor(build, settings),
   };

@@ -1,0 +1,1 @@
+export { TestbedScreen as default } from '@/testbed';

@@ -1,0 +1,1 @@
+export { TestbedScreen } from './TestbedScreen';

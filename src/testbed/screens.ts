@@ -1,0 +1,7 @@
+import type { ComponentType, LazyExoticComponent } from 'react';
+
+/**
+ * The test-only screens of the browser flows' build, by the name in /testbed/{name}. Each is
+ * `lazy(() => import('./…'))`, so it is its own chunk, fetched only when its address is opened.
+ */
+export const testbedScreens: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {};
