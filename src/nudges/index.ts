@@ -1,2 +1,13 @@
 export { nudgesApi } from './nudgesApi';
-export type { NudgesEntry, NudgesFilter, NudgesPage } from './records';
+export { getSessionId } from './sessionId';
+export { toUrlSearchParams } from './urlSearchParams';
+export {
+  NudgeAccessType,
+  type NudgeCategory,
+  type NudgeDetail,
+  type NudgeFeedback,
+  type NudgeSlide,
+  type NudgesEntry,
+  type NudgesFilter,
+  type NudgesPage,
+} from './records';

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/native';
 import { ValidationError } from '@/core/api/validation';
 import { createTestQueryClient } from '@/testing/render';
 import { nudgesApi } from './nudgesApi';
-import type { NudgesPage } from './records';
+import { NudgeCategoriesSchema, NudgeSchema, type NudgesPage } from './records';
 
 const asked: string[] = [];
 let pages: unknown[] = [];
@@ -88,5 +88,46 @@ describe('nudgesApi.useGetAll', () => {
   it('fails the read on a nudge whose title is null', async () => {
     pages = [{ nudges: [nudge(1, { title: null })], hasMore: false }];
     await expect(readAll({})).rejects.toBeInstanceOf(ValidationError);
+  });
+});
+
+describe('re-reading the nudge list', () => {
+  it('asks again for as many pages as were loaded, in order, stopping once a page ends the list', async () => {
+    const observer = new InfiniteQueryObserver(createTestQueryClient(), nudgesApi.useGetAll({}));
+    pages = [
+      { nudges: [nudge(30)], hasMore: true },
+      { nudges: [nudge(20)], hasMore: true },
+      { nudges: [nudge(10)], hasMore: true },
+    ];
+    await observer.refetch({ throwOnError: true });
+    await observer.fetchNextPage({ throwOnError: true });
+    await observer.fetchNextPage({ throwOnError: true });
+    expect(asked).toEqual(['?pageSize=10', '?pageSize=10&lastNudgeId=30', '?pageSize=10&lastNudgeId=20']);
+
+    asked.length = 0;
+    pages = [
+      { nudges: [nudge(31), nudge(30)], hasMore: true },
+      { nudges: [nudge(20)], hasMore: false },
+    ];
+    await observer.refetch({ throwOnError: true });
+    expect(asked).toEqual(['?pageSize=10', '?pageSize=10&lastNudgeId=30']);
+    expect(observer.getCurrentResult().data?.pages).toHaveLength(2);
+  });
+});
+
+describe('nudge records', () => {
+  it.each([
+    ['a category named null', [{ id: 1, name: null }], true],
+    ['a category without a name', [{ id: 1 }], true],
+    ['a category without an id', [{ name: 'A' }], false],
+  ])('categories: %s', (_, reply, valid) => {
+    expect(NudgeCategoriesSchema.safeParse(reply).success).toBe(valid);
+  });
+
+  it('reads a nudge with its slides in order, clamping its progress like a list entry', () => {
+    const parsed = NudgeSchema.parse({ ...nudge(7, { percentageComplete: 101 }), slides: [{ id: 2, content: 'Hi' }, { id: 1 }] });
+    expect(parsed.percentageComplete).toBe(100);
+    expect(parsed.slides.map((slide) => slide.id)).toEqual([2, 1]);
+    expect(NudgeSchema.safeParse(nudge(7)).success).toBe(false);
   });
 });

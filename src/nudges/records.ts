@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { UserLiteSchema } from '@/core/users/records';
 
 const percentage = z.number().transform((value) => Math.min(100, Math.max(0, value)));
 
@@ -30,4 +31,40 @@ export type NudgesPage = z.infer<typeof NudgesSchema>;
 
 export interface NudgesFilter {
   categoryId?: number;
+}
+
+export const NudgeSlideSchema = z.object({
+  id: z.number(),
+  content: z.string().optional(),
+  pictureUrl: z.string().optional(),
+});
+export type NudgeSlide = z.infer<typeof NudgeSlideSchema>;
+
+/** One nudge with its slides in playing order. */
+export const NudgeSchema = NudgesEntrySchema.extend({ slides: z.array(NudgeSlideSchema) });
+export type NudgeDetail = z.infer<typeof NudgeSchema>;
+
+export const NudgeCategorySchema = z.object({ id: z.number(), name: z.string().nullable().optional() });
+export type NudgeCategory = z.infer<typeof NudgeCategorySchema>;
+export const NudgeCategoriesSchema = z.array(NudgeCategorySchema);
+
+/** Who has opened a nudge. */
+export const NudgeSeenBySchema = z.array(UserLiteSchema);
+/** Who has hearted a nudge. */
+export const NudgeReactionsSchema = z.array(UserLiteSchema);
+
+/** The kinds of access record, as numbers on the wire; the app sends only the last two. */
+export const NudgeAccessType = {
+  unknown: 0,
+  tabBarPressed: 1,
+  hintPressed: 2,
+  viewOverview: 3,
+  viewSlide: 4,
+} as const;
+
+export interface NudgeFeedback {
+  id: number;
+  isInteresting: boolean;
+  /** 0 to 4, from the saddest face to the happiest. */
+  rating: number;
 }
