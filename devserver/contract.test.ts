@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { z } from 'zod';
 import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
 import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
+import { NudgeCategoriesSchema, NudgeReactionsSchema, NudgeSchema, NudgeSeenBySchema, NudgesSchema } from '@/nudges/records';
 import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
 import * as chat from '@/platform/chat/localSchemas';
 import { uploadTargetSchema, videoTargetSchema } from '@/uploads/uploadTarget';
@@ -44,6 +45,26 @@ describe.each([
     expect(people.length).toBeGreaterThan(0);
     for (const { id } of people) {
       await readAsTheAppDoes(`person ${id}`, await server.call('GET', `${backend}/users/${id}`, { token }), UserSchema);
+    }
+  });
+
+  it('every nudge page, the categories, and each nudge with its viewers and hearts', async () => {
+    const read = async <S extends z.ZodTypeAny>(what: string, path: string, schema: S) =>
+      readAsTheAppDoes(what, await server.call('GET', `${backend}${path}`, { token }), schema);
+    await read('the nudge categories', '/nudges/categories', NudgeCategoriesSchema);
+    const ids: number[] = [];
+    let cursor = '';
+    for (;;) {
+      const page = await read(`the nudge page after ${cursor || 'none'}`, `/nudges?pageSize=10${cursor}`, NudgesSchema);
+      ids.push(...page.nudges.map((nudge) => nudge.id));
+      if (!page.hasMore) break;
+      cursor = `&lastNudgeId=${page.nudges.at(-1)?.id}`;
+    }
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      await read(`nudge ${id}`, `/nudges/${id}`, NudgeSchema);
+      await read(`the viewers of nudge ${id}`, `/nudges/${id}/access`, NudgeSeenBySchema);
+      await read(`the hearts of nudge ${id}`, `/nudges/${id}/reactions`, NudgeReactionsSchema);
     }
   });
 

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { parseIdentifier } from './auth/identifiers';
+import { nudgeControlRoutes } from './backend/nudgeControls';
 import { chatControlRoutes } from './chat/controls';
 import { fileControlRoutes } from './files/uploads/controls';
 import { sessionResource, userResource } from './auth/resources';
@@ -19,7 +20,6 @@ const RequestFilterSchema = z.object({
   since: z.coerce.number().int().nonnegative().optional(),
 });
 const VersionSchema = z.object({ isSupported: z.boolean() });
-const UnreadNudgesSchema = z.object({ count: z.number().int().nullable() });
 // No body (or `{}`) is the plain seed.
 const ResetSchema = z.object({ scenario: z.string().optional() }).strict().optional();
 const SessionSchema = z.object({ identifier: z.string().min(1), organizationId: z.string().nullable().optional() });
@@ -77,14 +77,6 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
     return c.json(answer);
   });
 
-  // null goes back to the seed's count (its new nudges).
-  controls.put('/nudges/unread', async (c) => {
-    const request = await jsonBodyOr400(c, UnreadNudgesSchema);
-    if (request instanceof Response) return request;
-    state.backend.unreadNudgesOverride = request.count;
-    return c.json(request);
-  });
-
   controls.get('/analytics', (c) => c.json(state.collectors.analytics.list()));
   controls.get('/crash-reports', (c) => c.json(state.collectors.crashReports.list()));
 
@@ -104,6 +96,7 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
   });
 
   controls.route('/chat', chatControlRoutes(state));
+  controls.route('/nudges', nudgeControlRoutes(state));
   controls.route('/files', fileControlRoutes(state));
 
   controls.all('*', (c) => apiError(c, 404, 'not_found', `No control ${c.req.method} ${c.req.path}`));

@@ -1,5 +1,6 @@
 import { personFrom, type PersonRow } from './people';
-import { customLinks, nudgeCategories, nudges } from './acmecorpExtras';
+import { customLinks } from './acmecorpExtras';
+import { acmeNudgeCategories, acmeNudges } from './nudges';
 import type { Badge, BadgeAward, Tenant } from './types';
 
 const award = (timestamp: string, postId: number, awardedById: number): BadgeAward => ({ timestamp, postId, awardedById });
@@ -322,8 +323,8 @@ export function acmecorp(): Tenant {
       { id: 26, permissions: [] },
     ],
     badges,
-    nudges,
-    nudgeCategories,
+    nudges: acmeNudges,
+    nudgeCategories: acmeNudgeCategories,
     customLinks,
   };
 }

@@ -1,36 +1,4 @@
-import type { CustomLinks, Nudge, NudgeCategory } from './types';
-
-export const nudgeCategories: NudgeCategory[] = [
-  { id: 1, name: 'Wellbeing' },
-  { id: 2, name: 'Leadership' },
-  { id: 3, name: 'Ways of working' },
-];
-
-const titles = [
-  'Take a real lunch break',
-  'Five-minute stand-ups',
-  'Say thank you today',
-  'Plan tomorrow before you leave',
-  'One meeting-free afternoon',
-  'Ask for feedback, not approval',
-  'Walk while you call',
-  'Write the decision down',
-  'Pauze scurte, minte limpede',
-  'Delegate one task this week',
-  'Close the laptop at six',
-  'Share what you learned',
-];
-
-/** Twelve nudges, newest first, so the list takes two pages. */
-export const nudges: Nudge[] = titles.map((title, index) => ({
-  id: 120 - index * 5,
-  title,
-  description: `A short deck on "${title.toLowerCase()}".`,
-  categoryIds: [(index % 3) + 1],
-  duration: 3 + (index % 4),
-  numberOfSlides: 4,
-  isNew: index < 3,
-}));
+import type { CustomLinks } from './types';
 
 /** The demo company's side-menu entries: feedback, chatbot, and a link of each icon kind. */
 export const customLinks: CustomLinks = {

@@ -1,4 +1,5 @@
 import { personFrom, type PersonRow } from './people';
+import { carpatiaNudgeCategories, carpatiaNudges } from './nudges';
 import type { Tenant } from './types';
 
 const rows: PersonRow[] = [
@@ -65,5 +66,7 @@ export function carpatia(): Tenant {
     logoPath: '/files/production/public/logos/carpatia.svg',
     people: rows.map((row) => personFrom(row, 'carpatia.example')),
     badges: [{ id: 1, name: 'Safe Driver', imagePath: '/files/production/public/badges/3.svg' }],
+    nudges: carpatiaNudges,
+    nudgeCategories: carpatiaNudgeCategories,
   };
 }

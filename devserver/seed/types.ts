@@ -47,6 +47,19 @@ export interface Person {
   permissions: string[];
 }
 
+export interface NudgeSlide {
+  id: number;
+  content?: string;
+  /** A path on this server or a full address. */
+  picturePath?: string;
+}
+
+/** What a viewer sends about a nudge; kept without the sender. */
+export interface NudgeFeedbackRecord {
+  isInteresting: boolean;
+  rating: number;
+}
+
 export interface Nudge {
   id: number;
   title?: string;
@@ -56,13 +69,20 @@ export interface Nudge {
   categoryIds: number[];
   /** Minutes. */
   duration: number;
-  numberOfSlides: number;
-  isNew: boolean;
+  slides: NudgeSlide[];
+  /** The users who have opened it, each once. */
+  openedBy: number[];
+  /** Per user id, the slides that user has seen. */
+  slidesSeen: Record<number, number[]>;
+  /** Per user id, the share of slides seen (0–100, one decimal); it never goes down. */
+  progress: Record<number, number>;
+  heartedBy: number[];
+  feedback: NudgeFeedbackRecord[];
 }
 
 export interface NudgeCategory {
   id: number;
-  name?: string;
+  name?: string | null;
 }
 
 export interface CustomLink {
