@@ -15,6 +15,7 @@ const FIXED_ENGLISH_TEXTS = [
   'Phone number', // label of the sign-in number field, also read out: fixed English
   's', // seconds after the resend countdown ("Resend code in: 42s"), whose translated text takes no count: fixed
   '-option', // after the value in a select option's accessibility label ("7-option"): fixed
+  'Share your thoughts:', // title of the pulse check card: fixed English
 ];
 
 module.exports = defineConfig([

@@ -4,6 +4,7 @@ import type { z } from 'zod';
 import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
 import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
 import { NudgeCategoriesSchema, NudgeReactionsSchema, NudgeSchema, NudgeSeenBySchema, NudgesSchema } from '@/nudges/records';
+import { PulseCheckSchema } from '@/pulse/records';
 import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
 import * as chat from '@/platform/chat/localSchemas';
 import { uploadTargetSchema, videoTargetSchema } from '@/uploads/uploadTarget';
@@ -66,6 +67,12 @@ describe.each([
       await read(`the viewers of nudge ${id}`, `/nudges/${id}/access`, NudgeSeenBySchema);
       await read(`the hearts of nudge ${id}`, `/nudges/${id}/reactions`, NudgeReactionsSchema);
     }
+  });
+
+  it('the open pulse question, until none is open (404)', async () => {
+    const reply = await server.call('GET', `${backend}/pulse/questions`, { token });
+    if (reply.status === 404) return;
+    await readAsTheAppDoes('the open pulse question', reply, PulseCheckSchema);
   });
 
   it('the tenant check: the app reads only its status', async () => {

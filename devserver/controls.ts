@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { z } from 'zod';
 import { parseIdentifier } from './auth/identifiers';
 import { nudgeControlRoutes } from './backend/nudgeControls';
+import { pulseControlRoutes } from './backend/pulse';
 import { chatControlRoutes } from './chat/controls';
 import { fileControlRoutes } from './files/uploads/controls';
 import { sessionResource, userResource } from './auth/resources';
@@ -97,6 +98,7 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
 
   controls.route('/chat', chatControlRoutes(state));
   controls.route('/nudges', nudgeControlRoutes(state));
+  controls.route('/pulse', pulseControlRoutes(state));
   controls.route('/files', fileControlRoutes(state));
 
   controls.all('*', (c) => apiError(c, 404, 'not_found', `No control ${c.req.method} ${c.req.path}`));

@@ -6,6 +6,7 @@ import { appIdRoutes, versionRoutes } from './appInfo';
 import { badgesRoutes } from './badges';
 import { featureFlagsRoutes } from './featureFlags';
 import { nudgesRoutes } from './nudges';
+import { pulseRoutes } from './pulse';
 import { environmentOfPath, requireViewer, type BackendEnv } from './context';
 import { tenantRoutes } from './tenant';
 import { usersRoutes } from './users';
@@ -27,6 +28,7 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', badgesRoutes(signedIn));
   backend.route('/', appIdRoutes(signedIn));
   backend.route('/', nudgesRoutes(state, signedIn));
+  backend.route('/', pulseRoutes(signedIn));
   backend.route('/', featureFlagsRoutes(signedIn));
 
   backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));

@@ -1,6 +1,7 @@
 import { personFrom, type PersonRow } from './people';
 import { customLinks } from './acmecorpExtras';
 import { acmeNudgeCategories, acmeNudges } from './nudges';
+import { acmePulseQuestions } from './pulse';
 import type { Badge, BadgeAward, Tenant } from './types';
 
 const award = (timestamp: string, postId: number, awardedById: number): BadgeAward => ({ timestamp, postId, awardedById });
@@ -325,6 +326,7 @@ export function acmecorp(): Tenant {
     badges,
     nudges: acmeNudges,
     nudgeCategories: acmeNudgeCategories,
+    pulseQuestions: acmePulseQuestions,
     customLinks,
   };
 }

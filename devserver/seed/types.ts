@@ -80,6 +80,14 @@ export interface Nudge {
   feedback: NudgeFeedbackRecord[];
 }
 
+/** A pulse check question, open to each user until they answer or dismiss it. */
+export interface PulseQuestion {
+  id: number;
+  text: string;
+  /** Per user id: the answer (1–5) or the dismissal reason (0–2) sent. */
+  responses: Record<number, { answer: number } | { dismissReason: number }>;
+}
+
 export interface NudgeCategory {
   id: number;
   name?: string | null;
@@ -110,6 +118,8 @@ export interface Tenant {
   /** Newest first, the order the list pages them in. */
   nudges?: Nudge[];
   nudgeCategories?: NudgeCategory[];
+  /** Oldest first: a user sees the first they have not answered or dismissed. */
+  pulseQuestions?: PulseQuestion[];
   customLinks?: CustomLinks;
 }
 
