@@ -33,6 +33,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   shell: ['chat', 'signin'],
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],
+  // Every upload store admits files up to the size limits defined with the post records.
+  uploads: ['posts'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

@@ -15,3 +15,23 @@ export type {
   VideoProgress,
   VideoUploadResult,
 } from './types';
+export { setupStoreUpload, type UploadHandle } from './setupStoreUpload';
+export { useStartDocumentUpload, useStartImageUpload, useStartVideoUpload, type DocumentUploadType, type StartUpload } from './startUpload';
+export {
+  useDocumentUpload,
+  useImageUpload,
+  useUploadStatus,
+  useVideoUpload,
+  type UploadEntryState,
+  type UploadStatus,
+} from './uploadEntries';
+export { UploadsProvider, useUploads, useUploadsStore, type UploadsProviderProps } from './UploadsProvider';
+export {
+  createUploadsStore,
+  type PickedAsset,
+  type UploadEntry,
+  type UploadListName,
+  type UploadsLimits,
+  type UploadsState,
+  type UploadsStore,
+} from './uploadsStore';

@@ -1,0 +1,1 @@
+export type { DocumentPickerAsset, DocumentPickerOptions, DocumentPickerResult } from './types';

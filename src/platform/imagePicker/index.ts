@@ -1,0 +1,1 @@
+export type { MediaType, ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from './types';
