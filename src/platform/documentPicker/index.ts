@@ -1,1 +1,2 @@
+export { getDocumentAsync } from './documents';
 export type { DocumentPickerAsset, DocumentPickerOptions, DocumentPickerResult } from './types';

@@ -1,1 +1,2 @@
-export type { MediaType, ImagePickerAsset, ImagePickerOptions, ImagePickerResult } from './types';
+export { launchImageLibraryAsync } from './imageLibrary';
+export type { ImagePickerAsset, ImagePickerOptions, ImagePickerResult, MediaType } from './types';

@@ -1,0 +1,1 @@
+export { chooseFiles, isAccepted, type FileChoice } from './chooseFiles';
