@@ -33,8 +33,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   shell: ['chat', 'signin'],
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],
-  // Every upload store admits files up to the size limits defined with the post records.
-  uploads: ['posts'],
+  // Every upload store admits files up to the size limits defined with the post records, and the media
+  // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter.
+  uploads: ['posts', 'media'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

@@ -35,3 +35,4 @@ export {
   type UploadsState,
   type UploadsStore,
 } from './uploadsStore';
+export { useDocumentsPickAndUpload, useMediaPickAndUpload, type MediaPickAndUploadOptions, type PickAndUpload } from './pickAndUpload';
