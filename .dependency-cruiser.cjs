@@ -36,6 +36,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // Every upload store admits files up to the size limits defined with the post records, and the media
   // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter.
   uploads: ['posts', 'media'],
+  // The media viewers' items are the ones the shell's media viewer context holds for the viewer route.
+  media: ['shell'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

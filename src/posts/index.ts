@@ -5,4 +5,10 @@ export {
   MAX_NUMBER_OF_VIDEOS,
   MAX_PDF_SIZE,
   MAX_VIDEO_SIZE,
+  PostVideoSchema,
+  VideoQualitySchema,
+  VideoSourceSchema,
+  type PostVideo,
+  type VideoQuality,
+  type VideoSource,
 } from './records';

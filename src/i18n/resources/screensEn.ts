@@ -260,5 +260,8 @@ export const screenEn = {
   },
   mediaViewer: {
     error: 'Error loading media. Please try again.',
+    image: 'Image {{number}} of {{count}}',
+    video: 'Video {{number}} of {{count}}',
+    playVideo: 'Play video',
   },
 };

@@ -264,5 +264,8 @@ export const screenRo: typeof screenEn = {
   },
   mediaViewer: {
     error: 'Eroare la încărcarea conținutului media. Vă rugăm să încercați din nou.',
+    image: 'Imaginea {{number}} din {{count}}',
+    video: 'Videoclipul {{number}} din {{count}}',
+    playVideo: 'Redă videoclipul',
   },
 };
