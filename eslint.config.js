@@ -16,6 +16,7 @@ const FIXED_ENGLISH_TEXTS = [
   's', // seconds after the resend countdown ("Resend code in: 42s"), whose translated text takes no count: fixed
   '-option', // after the value in a select option's accessibility label ("7-option"): fixed
   'Share your thoughts:', // title of the pulse check card: fixed English
+  'Quilnara Vell', // the in-app browser's header until its page's title is set: the app's name, not translated
 ];
 
 module.exports = defineConfig([

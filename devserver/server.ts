@@ -11,6 +11,7 @@ import { loopbackCors } from './http/cors';
 import { apiError } from './http/errors';
 import { faultInjector } from './http/faults';
 import { localCallersOnly } from './http/localCallersOnly';
+import { pageRoutes } from './pages';
 import { requestLogger } from './http/requestLog';
 import { securityHeaders } from './http/securityHeaders';
 import type { AppEnv } from './http/types';
@@ -22,7 +23,7 @@ import { webBuild } from './web/static';
 export type { DevServerOptions } from './state';
 
 /** First path segments that belong to the services; everything else is the web app. */
-const SERVICES = ['backend', 'auth', 'chat', 'files', 'collect', 'store'] as const;
+const SERVICES = ['backend', 'auth', 'chat', 'files', 'collect', 'store', 'pages'] as const;
 const CONTROLS = '__test';
 
 export interface DevServer {
@@ -47,6 +48,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   app.route('/files', fileRoutes(state));
   app.route('/collect', collectorRoutes(state));
   app.route('/store', storeRoutes());
+  app.route('/pages', pageRoutes());
   if (state.testMode) {
     app.use(`/${CONTROLS}/*`, localCallersOnly);
     app.route(`/${CONTROLS}`, controlRoutes(state));

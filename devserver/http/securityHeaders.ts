@@ -2,7 +2,7 @@ import type { MiddlewareHandler } from 'hono';
 
 /**
  * Headers a real host sends: no type sniffing and no full referrer to other sites on every
- * response, and the page policy on HTML pages.
+ * response, and the page policy on HTML pages that bring no policy of their own.
  */
 export function securityHeaders(pagePolicy: string): MiddlewareHandler {
   return async (c, next) => {
@@ -11,6 +11,7 @@ export function securityHeaders(pagePolicy: string): MiddlewareHandler {
     if (c.res.type === 'error') return;
     c.res.headers.set('x-content-type-options', 'nosniff');
     c.res.headers.set('referrer-policy', 'same-origin');
-    if (c.res.headers.get('content-type')?.startsWith('text/html')) c.res.headers.set('content-security-policy', pagePolicy);
+    const html = c.res.headers.get('content-type')?.startsWith('text/html') ?? false;
+    if (html && !c.res.headers.has('content-security-policy')) c.res.headers.set('content-security-policy', pagePolicy);
   };
 }

@@ -41,6 +41,8 @@ export function contentSecurityPolicy(settings: AppSettings = {}): string {
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...originsOf(settings, PICTURES)],
     ['connect-src', "'self'", ...originsOf(settings, CALLED)],
+    // The in-app browser shows web pages in a sandboxed frame, from wherever their links point.
+    ['frame-src', "'self'", 'https:', 'http:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],

@@ -42,6 +42,7 @@ export const screenEn = {
     },
     webview: {
       errorWebBrowser: 'Could not open the following link: {{url}}',
+      pageLabel: 'Web page',
     },
   },
   profile: {

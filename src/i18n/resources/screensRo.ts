@@ -45,6 +45,7 @@ export const screenRo: typeof screenEn = {
     },
     webview: {
       errorWebBrowser: 'Acest link nu poate fi accesat: {{url}}',
+      pageLabel: 'Pagină web',
     },
   },
   profile: {

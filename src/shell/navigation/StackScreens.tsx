@@ -19,6 +19,7 @@ export function StackScreens() {
     >
       <Stack.Screen name="(drawer)" options={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
       <Stack.Screen name="authorize" options={{ headerShown: false }} />
+      <Stack.Screen name="browser" options={{ title: 'Quilnara Vell' }} />
     </Stack>
   );
 }

@@ -1,0 +1,3 @@
+export { BrowserPage } from './BrowserPage';
+export { EmbeddedWebView } from './webViewEntry';
+export type { EmbeddedWebViewProps } from './EmbeddedWebView';

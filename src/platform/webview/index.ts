@@ -1,0 +1,2 @@
+export { WebView } from './webView';
+export type { WebViewHandle, WebViewLoadError, WebViewNavigation, WebViewProps, WebViewSettings } from './types';

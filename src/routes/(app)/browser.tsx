@@ -1,0 +1,1 @@
+export { BrowserPage as default } from '@/browser';
