@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { AppEnv } from '../http/types';
 
 /**
@@ -50,11 +50,8 @@ function guide(step: number): Page {
 
 export function pageRoutes(): Hono<AppEnv> {
   const pages = new Hono<AppEnv>();
-  pages.use('*', async (c, next) => {
-    await next();
-    if (c.res.status === 200) c.res.headers.set('content-security-policy', PAGE_POLICY);
-  });
-  pages.get('/welcome', (c) => c.html(html(welcome)));
-  pages.get('/guide', (c) => c.html(html(guide(guideStep(c.req.query('step'))))));
+  const serve = (c: Context<AppEnv>, page: Page) => c.html(html(page), 200, { 'content-security-policy': PAGE_POLICY });
+  pages.get('/welcome', (c) => serve(c, welcome));
+  pages.get('/guide', (c) => serve(c, guide(guideStep(c.req.query('step')))));
   return pages;
 }

@@ -3,6 +3,7 @@ import { codeScreen } from './code';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
+import { inAppBrowser } from './inAppBrowser';
 import { loadingScreen } from './loading';
 import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
@@ -34,6 +35,7 @@ export function screensOf(page: Page) {
     loading: loadingScreen(page),
     update: updateScreen(page),
     offlineBanner: offlineBanner(page),
+    inAppBrowser: inAppBrowser(page),
   };
 }
 
