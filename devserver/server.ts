@@ -25,6 +25,9 @@ export type { DevServerOptions } from './state';
 /** First path segments that belong to the services; everything else is the web app. */
 const SERVICES = ['backend', 'auth', 'chat', 'files', 'collect', 'store', 'pages'] as const;
 const CONTROLS = '__test';
+/** In test mode the flows serve a video's status from a second loopback address too, as a file host elsewhere would. */
+export const OTHER_LOOPBACK_HOST = '127.0.0.2';
+const TEST_CONNECT_SOURCES = [`http://${OTHER_LOOPBACK_HOST}:*`];
 
 export interface DevServer {
   app: Hono<AppEnv>;
@@ -36,7 +39,7 @@ export function createDevServer(options: DevServerOptions = {}): DevServer {
   const state = new DevState(options);
   const app = new Hono<AppEnv>();
 
-  app.use('*', securityHeaders(contentSecurityPolicy(options.appSettings)));
+  app.use('*', securityHeaders(contentSecurityPolicy(options.appSettings, state.testMode ? TEST_CONNECT_SOURCES : [])));
   for (const service of SERVICES) app.use(`/${service}/*`, loopbackCors);
   app.use('*', requestLogger(state.requests, SERVICES));
   const faults = faultInjector(state.faults);

@@ -36,4 +36,8 @@ describe('the page policy', () => {
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.com', 'https://cdn.example.com']);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
+
+  it('lets the page read from further sources when asked', () => {
+    expect(directives(contentSecurityPolicy({}, ['http://127.0.0.2:*']))['connect-src']).toEqual(["'self'", 'http://127.0.0.2:*']);
+  });
 });

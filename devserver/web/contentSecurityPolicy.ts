@@ -30,9 +30,9 @@ function originsOf(settings: AppSettings, names: readonly string[]): string[] {
 /**
  * The Content-Security-Policy of the app's pages: everything from the page's own origin, plus the
  * service origins the build was configured with (none when the settings are unset, as then every
- * address is the page's own origin).
+ * address is the page's own origin) and any further sources the page may read from.
  */
-export function contentSecurityPolicy(settings: AppSettings = {}): string {
+export function contentSecurityPolicy(settings: AppSettings = {}, connectSources: readonly string[] = []): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // The Lottie player compiles its WebAssembly module; nothing may evaluate JavaScript text.
@@ -40,7 +40,7 @@ export function contentSecurityPolicy(settings: AppSettings = {}): string {
     // react-native-web writes its styles into <style> elements and style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...originsOf(settings, PICTURES)],
-    ['connect-src', "'self'", ...originsOf(settings, CALLED)],
+    ['connect-src', "'self'", ...originsOf(settings, CALLED), ...connectSources],
     // The in-app browser shows web pages in a sandboxed frame, from wherever their links point.
     ['frame-src', "'self'", 'https:', 'http:'],
     ['object-src', "'none'"],

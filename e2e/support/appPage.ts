@@ -14,7 +14,7 @@ export interface AppPage {
   returnToForeground(): Promise<void>;
   /** Every HTTP request the page made, in order. */
   requests: { method: string; url: string }[];
-  /** Requests to any other host; each was blocked. */
+  /** Requests to any host but the devserver's; each was blocked. */
   foreignRequests: string[];
   pageErrors: Error[];
   /** What the page's Content-Security-Policy blocked, as the browser reported it. */
@@ -29,9 +29,16 @@ export interface AppPage {
 
 const VIOLATION_BINDING = '__reportPolicyViolation';
 
-/** A page in `context` that may talk only to the devserver's origin: every other request is blocked and recorded. */
-export async function guardedPage(context: BrowserContext, server: { url: string; controls: Controls }): Promise<AppPage> {
+/**
+ * A page in `context` that may talk only to the devserver's origins (its own and the other loopback one):
+ * every other request is blocked and recorded.
+ */
+export async function guardedPage(
+  context: BrowserContext,
+  server: { url: string; otherOrigin: string; controls: Controls },
+): Promise<AppPage> {
   const origin = server.url;
+  const allowed = new Set([origin, server.otherOrigin]);
   const requests: AppPage['requests'] = [];
   const foreignRequests: string[] = [];
   const pageErrors: Error[] = [];
@@ -40,7 +47,7 @@ export async function guardedPage(context: BrowserContext, server: { url: string
   await context.route('**/*', async (route) => {
     const request = route.request();
     requests.push({ method: request.method(), url: request.url() });
-    if (new URL(request.url()).origin === origin) return route.continue();
+    if (allowed.has(new URL(request.url()).origin)) return route.continue();
     foreignRequests.push(request.url());
     return route.abort('blockedbyclient');
   });
