@@ -10,7 +10,7 @@ describe('the page policy', () => {
       'script-src': ["'self'", "'wasm-unsafe-eval'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:'],
-      'connect-src': ["'self'"],
+      'connect-src': ["'self'", 'blob:'],
       'frame-src': ["'self'", 'https:', 'http:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
@@ -32,12 +32,12 @@ describe('the page policy', () => {
         EXPO_PUBLIC_POSTHOG_HOST: 'https://analytics.example.com',
       }),
     );
-    expect(policy['connect-src']).toEqual(["'self'", 'https://api.example.com', 'https://auth.example.com:8443']);
+    expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'https://api.example.com', 'https://auth.example.com:8443']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.com', 'https://cdn.example.com']);
     expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
   });
 
   it('lets the page read from further sources when asked', () => {
-    expect(directives(contentSecurityPolicy({}, ['http://127.0.0.2:*']))['connect-src']).toEqual(["'self'", 'http://127.0.0.2:*']);
+    expect(directives(contentSecurityPolicy({}, ['http://127.0.0.2:*']))['connect-src']).toEqual(["'self'", 'blob:', 'http://127.0.0.2:*']);
   });
 });

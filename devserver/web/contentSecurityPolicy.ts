@@ -40,7 +40,8 @@ export function contentSecurityPolicy(settings: AppSettings = {}, connectSources
     // react-native-web writes its styles into <style> elements and style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...originsOf(settings, PICTURES)],
-    ['connect-src', "'self'", ...originsOf(settings, CALLED), ...connectSources],
+    // A picked file is read from its blob: address, to re-encode a picture and to send the file.
+    ['connect-src', "'self'", 'blob:', ...originsOf(settings, CALLED), ...connectSources],
     // The in-app browser shows web pages in a sandboxed frame, from wherever their links point.
     ['frame-src', "'self'", 'https:', 'http:'],
     ['object-src', "'none'"],
