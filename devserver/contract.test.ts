@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { z } from 'zod';
 import { SendBirdAppIdSchema } from '@/chat/sendbirdApi';
 import { BadgesSchema, CurrentUserSchema, UserSchema, UsersSchema } from '@/core/users/records';
+import { JourneyDetailedSchema, JourneysSchema } from '@/journeys/records';
 import { NudgeCategoriesSchema, NudgeReactionsSchema, NudgeSchema, NudgeSeenBySchema, NudgesSchema } from '@/nudges/records';
 import { PulseCheckSchema } from '@/pulse/records';
 import { ErrorReplySchema, SessionReplySchema, SignInReplySchema } from '@/platform/auth/localAuthSchemas';
@@ -78,6 +79,21 @@ describe.each([
   it('the tenant check: the app reads only its status', async () => {
     expect((await server.call('GET', `${backend}/tenant/${tenant}`)).status).toBe(200);
     expect((await server.call('GET', `${backend}/tenant/nosuchcompany`)).status).toBe(404);
+  });
+});
+
+describe('the journeys, as the app reads them', () => {
+  const server = testServer();
+
+  it.each(['default', 'large-journey'])('the list and every journey of it (%s)', async (scenario) => {
+    await server.call('POST', '/__test/reset', { body: { scenario } });
+    const token = await server.sessionFor(demo.email.identifier);
+    const list = await readAsTheAppDoes('the journeys', await server.call('GET', `${backend}/journeys`, { token }), JourneysSchema);
+    expect(list.journeys.length).toBeGreaterThan(0);
+    for (const { id } of list.journeys) {
+      const reply = await server.call('GET', `${backend}/journeys/${encodeURIComponent(id)}`, { token });
+      await readAsTheAppDoes(`journey ${id}`, reply, JourneyDetailedSchema);
+    }
   });
 });
 

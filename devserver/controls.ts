@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 import { parseIdentifier } from './auth/identifiers';
+import { journeyControlRoutes } from './backend/journeyControls';
 import { nudgeControlRoutes } from './backend/nudgeControls';
 import { pulseControlRoutes } from './backend/pulse';
 import { chatControlRoutes } from './chat/controls';
@@ -100,6 +101,7 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
   controls.route('/nudges', nudgeControlRoutes(state));
   controls.route('/pulse', pulseControlRoutes(state));
   controls.route('/files', fileControlRoutes(state));
+  controls.route('/journeys', journeyControlRoutes(state));
 
   controls.all('*', (c) => apiError(c, 404, 'not_found', `No control ${c.req.method} ${c.req.path}`));
   return controls;

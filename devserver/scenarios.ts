@@ -1,3 +1,4 @@
+import { largeJourney } from './backend/journeyControls';
 import type { DevState } from './state';
 
 /**
@@ -13,6 +14,10 @@ export const SCENARIOS = {
   /** Every version check loses its connection until the faults are cleared. */
   'version-check-unreachable': (state: DevState) => {
     state.faults.add({ method: 'GET', path: '/backend/:env/version', drop: true });
+  },
+  /** The demo company lists first a generated journey of 12 sections of 25 activities, id "large". */
+  'large-journey': (state: DevState) => {
+    state.backend.tenant('production', 'acmecorp')?.journeys?.unshift(largeJourney(12, 25));
   },
 } satisfies Record<string, (state: DevState) => void>;
 

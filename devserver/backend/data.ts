@@ -1,10 +1,12 @@
 import type { Environment, Tenant } from '../seed';
+import { JourneyStatuses } from './journeyStatuses';
 
 /** The backends' data: each tenant lives in one environment. */
 export class BackendData {
   private readonly tenants: Tenant[];
   /** The unread nudge count every list page reports, when a test has set one. */
   unreadNudgesOverride: number | null = null;
+  private readonly journeyStatusesByTenant = new Map<Tenant, JourneyStatuses>();
 
   constructor(tenants: readonly Tenant[]) {
     this.tenants = structuredClone([...tenants]);
@@ -13,5 +15,15 @@ export class BackendData {
   /** The tenant with exactly this id in this environment. */
   tenant(environment: Environment, id: string): Tenant | undefined {
     return this.tenants.find((tenant) => tenant.environment === environment && tenant.id === id);
+  }
+
+  /** The activity statuses of the tenant's users, from the seed's at first. */
+  journeyStatuses(tenant: Tenant): JourneyStatuses {
+    let statuses = this.journeyStatusesByTenant.get(tenant);
+    if (!statuses) {
+      statuses = new JourneyStatuses(tenant.journeyStatuses ?? []);
+      this.journeyStatusesByTenant.set(tenant, statuses);
+    }
+    return statuses;
   }
 }

@@ -5,6 +5,7 @@ import type { DevState } from '../state';
 import { appIdRoutes, versionRoutes } from './appInfo';
 import { badgesRoutes } from './badges';
 import { featureFlagsRoutes } from './featureFlags';
+import { journeysRoutes } from './journeys';
 import { nudgesRoutes } from './nudges';
 import { pulseRoutes } from './pulse';
 import { environmentOfPath, requireViewer, type BackendEnv } from './context';
@@ -30,6 +31,7 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', nudgesRoutes(state, signedIn));
   backend.route('/', pulseRoutes(signedIn));
   backend.route('/', featureFlagsRoutes(signedIn));
+  backend.route('/', journeysRoutes(state, signedIn));
 
   backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));
   return backend;

@@ -6,7 +6,7 @@ import type { AppEnv } from '../http/types';
 import { isEnvironment } from '../seed';
 import type { DevState } from '../state';
 import { textPdf } from './pdf';
-import { AVATAR_NAME, avatarSvg, badgeSvg, companyLogoSvg } from './pictures';
+import { AVATAR_NAME, avatarSvg, badgeSvg, companyLogoSvg, journeyPictureSvg } from './pictures';
 import { uploadRoutes } from './uploads/routes';
 
 const ASSETS = join(__dirname, 'assets');
@@ -36,6 +36,8 @@ export function fileRoutes(state: DevState): Hono<AppEnv> {
   });
 
   files.get('/:env/public/badges/:file{[0-9]+\\.svg}', (c) => picture(c, badgeSvg(Number.parseInt(c.req.param('file'), 10))));
+
+  files.get('/:env/public/journeys/:file{[a-z0-9-]+\\.svg}', (c) => picture(c, journeyPictureSvg(c.req.param('file'))));
 
   files.get('/:env/public/logos/:file{[a-z0-9-]+\\.svg}', (c) => {
     const env = c.req.param('env');

@@ -47,3 +47,13 @@ export function companyLogoSvg(name: string): string {
       `<text x="120" y="196" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">${escapeXml(name)}</text>`,
   );
 }
+
+/** A wide picture for a journey's banner or an activity's thumbnail, coloured by its name. */
+export function journeyPictureSvg(name: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
+    `<rect width="640" height="360" fill="${colourFor(name)}"/>` +
+    `<circle cx="520" cy="90" r="140" fill="#fff" opacity="0.15"/><circle cx="110" cy="320" r="120" fill="#fff" opacity="0.1"/>` +
+    `</svg>`
+  );
+}

@@ -2,6 +2,7 @@ import { personFrom, type PersonRow } from './people';
 import { customLinks } from './acmecorpExtras';
 import { acmeNudgeCategories, acmeNudges } from './nudges';
 import { acmePulseQuestions } from './pulse';
+import { journeyStatuses, journeys } from './acmecorpJourneys';
 import type { Badge, BadgeAward, Tenant } from './types';
 
 const award = (timestamp: string, postId: number, awardedById: number): BadgeAward => ({ timestamp, postId, awardedById });
@@ -328,5 +329,7 @@ export function acmecorp(): Tenant {
     nudgeCategories: acmeNudgeCategories,
     pulseQuestions: acmePulseQuestions,
     customLinks,
+    journeys,
+    journeyStatuses,
   };
 }

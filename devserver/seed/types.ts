@@ -107,6 +107,44 @@ export interface CustomLinks {
   data?: CustomLink[];
 }
 
+export interface JourneyActivity {
+  id: string;
+  name: string;
+  /** A path on this server ("/pages/…"), or any other text as it is sent (empty, another scheme). */
+  contentPath: string;
+  /** A path on this server or a full address. */
+  thumbnailPath: string;
+  minutes: number;
+}
+
+export interface JourneySection {
+  id: string;
+  name: string;
+  activities: JourneyActivity[];
+}
+
+export interface Journey {
+  id: string;
+  name: string;
+  description: string;
+  /** A path on this server or a full address. */
+  bannerPath: string;
+  sections: JourneySection[];
+}
+
+export type JourneyActivityStatus = 'opened' | 'done';
+
+/** A user's status of one activity of a journey's section. */
+export interface JourneyStatusRow {
+  personId: number;
+  journeyId: string;
+  sectionId: string;
+  activityId: string;
+  status: JourneyActivityStatus;
+  /** ISO time of the write that set it. */
+  updatedOn: string;
+}
+
 export interface Tenant {
   id: string;
   name: string;
@@ -121,6 +159,9 @@ export interface Tenant {
   /** Oldest first: a user sees the first they have not answered or dismissed. */
   pulseQuestions?: PulseQuestion[];
   customLinks?: CustomLinks;
+  /** In the order the Journeys tab lists them. */
+  journeys?: Journey[];
+  journeyStatuses?: JourneyStatusRow[];
 }
 
 export type PublicMetadata = Record<string, unknown>;

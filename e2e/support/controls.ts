@@ -13,6 +13,13 @@ export interface TestSession {
   user: { id: string };
 }
 
+export interface JourneyStatusesRequest {
+  userId: number;
+  journeyId: string;
+  statuses: { sectionId: string; activityId: string; status: 'opened' | 'done' | null }[];
+  tenantId?: string;
+}
+
 /** The devserver's test controls (/__test/), called over HTTP from the test process. */
 export class Controls {
   constructor(private readonly baseUrl: string) {}
@@ -62,6 +69,8 @@ export class Controls {
   setVersionSupported = (isSupported: boolean) => this.call<unknown>('PUT', '/version', { isSupported });
   /** The unread count of every nudge page; null for the seed's own. */
   setUnreadNudges = (count: number | null) => this.call<unknown>('PUT', '/nudges/unread', { count });
+  /** A user's statuses of one journey, exactly these from now on (null: none). */
+  setJourneyStatuses = (request: JourneyStatusesRequest) => this.call<unknown>('PUT', '/journeys/statuses', request);
   /** How the chat service answers connects from now on: normally, refused (503), or not until the mode changes. */
   setChatConnect = (mode: 'normal' | 'fail' | 'hang') => this.call<unknown>('PUT', '/chat/connect', { mode });
   analytics = () => this.call<AnalyticsEvent[]>('GET', '/analytics');
