@@ -1,11 +1,13 @@
 import { Stack } from 'expo-router';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from '@/i18n';
 import { useQuilnaraTheme } from '@/ui/theme';
 
 /** The root stack of the signed-in app. */
 export function StackScreens() {
   const { bottom } = useSafeAreaInsets();
   const { colors } = useQuilnaraTheme();
+  const { t } = useTranslation('navigation');
   return (
     <Stack
       screenOptions={{
@@ -18,6 +20,7 @@ export function StackScreens() {
       }}
     >
       <Stack.Screen name="(drawer)" options={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
+      <Stack.Screen name="journeys/[journeyId]/index" options={{ title: t('journeys') }} />
       <Stack.Screen name="authorize" options={{ headerShown: false }} />
       <Stack.Screen name="browser" options={{ title: 'Quilnara Vell' }} />
     </Stack>

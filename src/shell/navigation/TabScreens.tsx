@@ -1,5 +1,7 @@
 import { Tabs } from 'expo-router/tabs';
 import { Icon } from 'react-native-paper';
+import type { CurrentUser } from '@/core/users/records';
+import { useHasPermission } from '@/core/users/useHasPermission';
 import { useTranslation } from '@/i18n';
 import { TenantLogoImage, DEFAULT_LOGO_URL } from '@/signin';
 import { useQuilnaraTheme } from '@/ui/theme';
@@ -10,12 +12,17 @@ const LOGO_WIDTH = 80;
 export interface TabScreensProps {
   /** The live state of the tenant logo read. */
   logo: { isPending: boolean; data: string | undefined };
+  /** The signed-in user, once read: until then no tab that needs a permission shows. */
+  currentUser: CurrentUser | undefined;
 }
 
+const tabIconColor = (color: unknown) => (typeof color === 'string' ? color : undefined);
+
 /** The tab bar of the signed-in app. A tab joins the table when its screen is built. */
-export function TabScreens({ logo }: TabScreensProps) {
+export function TabScreens({ logo, currentUser }: TabScreensProps) {
   const { t } = useTranslation('navigation');
   const { colors } = useQuilnaraTheme();
+  const showsJourneys = useHasPermission(currentUser, 'JOURNEYS_ACCESS');
   return (
     <Tabs
       screenOptions={{
@@ -31,7 +38,7 @@ export function TabScreens({ logo }: TabScreensProps) {
         name="index"
         options={{
           title: t('feed'),
-          tabBarIcon: ({ color, size }) => <Icon source="home-outline" color={typeof color === 'string' ? color : undefined} size={size} />,
+          tabBarIcon: ({ color, size }) => <Icon source="home-outline" color={tabIconColor(color)} size={size} />,
           headerTitleAlign: 'center',
           headerLeft: ({ tintColor }) => <DrawerToggleButton tintColor={tintColor} />,
           headerTitle: () => (
@@ -41,6 +48,14 @@ export function TabScreens({ logo }: TabScreensProps) {
               style={{ width: LOGO_WIDTH, height: '100%' }}
             />
           ),
+        }}
+      />
+      <Tabs.Screen
+        name="journeys"
+        options={{
+          title: t('journeys'),
+          href: showsJourneys ? undefined : null,
+          tabBarIcon: ({ color, size }) => <Icon source="book-outline" color={tabIconColor(color)} size={size} testID="tab-icon-book" />,
         }}
       />
     </Tabs>

@@ -1,0 +1,1 @@
+export { JourneysHub as default } from '@/journeys';
