@@ -29,15 +29,13 @@ const VENDOR_SDKS = '(^|node_modules/)(@clerk|@sendbird|@sentry|react-native-one
 /** The only imports of one feature's entry from another feature. */
 const FEATURE_ENTRIES_ALLOWED = {
   // The signed-in layout mounts the chat container, and sign-out disconnects the chat; the Feed tab's
-  // header shows the tenant logo of the sign-in screens.
-  shell: ['chat', 'signin'],
+  // header shows the tenant logo of the sign-in screens; the media viewer context holds the viewers' items.
+  shell: ['chat', 'signin', 'media'],
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],
   // Every upload store admits files up to the size limits defined with the post records, and the media
   // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter.
   uploads: ['posts', 'media'],
-  // The media viewers' items are the ones the shell's media viewer context holds for the viewer route.
-  media: ['shell'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

@@ -1,8 +1,11 @@
-import type { MediaViewerItem } from '@/shell';
-
 import { isDefined } from './isDefined';
 
-export type { MediaViewerItem };
+/** One item of the full-screen media viewers. */
+export interface MediaViewerItem {
+  itemType: 'image' | 'video' | 'file';
+  source: string | { uri: string };
+  fileName?: string;
+}
 
 /** Where a medium is: its address, or a record holding it. */
 export type MediaSource = MediaViewerItem['source'];

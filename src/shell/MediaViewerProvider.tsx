@@ -1,11 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-
-/** One item of the full-screen media viewer. */
-export interface MediaViewerItem {
-  itemType: 'image' | 'video' | 'file';
-  source: string | { uri: string };
-  fileName?: string;
-}
+import type { MediaViewerItem } from '@/media';
 
 export interface MediaViewerContextValue {
   index: number;
