@@ -34,7 +34,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],
   // Every upload store admits files up to the size limits defined with the post records, and the media
-  // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter.
+  // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter;
+  // a video tile draws the media viewer's play mark over its poster.
   uploads: ['posts', 'media'],
 };
 

@@ -36,3 +36,22 @@ export {
   type UploadsStore,
 } from './uploadsStore';
 export { useDocumentsPickAndUpload, useMediaPickAndUpload, type MediaPickAndUploadOptions, type PickAndUpload } from './pickAndUpload';
+export { FileContainer, type FileContainerProps } from './tiles/FileContainer';
+export { ICON_SIZE, getFileHostIconSize } from './tiles/measures';
+export { PdfAttachment } from './tiles/PdfAttachment';
+export { PdfFileIcon } from './tiles/PdfFileIcon';
+export { isVideoProgress } from './tiles/progress';
+export { RemoveFileHostIcon, type RemoveFileHostIconProps } from './tiles/RemoveFileHostIcon';
+export { UploadProgressBar } from './tiles/UploadProgressBar';
+export {
+  fetchImageDimensions,
+  getImageSize,
+  getImageSizeWithHeaders,
+  useFetchImageDimensions,
+  type ImageDimensions,
+  type ImageSourceInput,
+} from './images/imageDimensions';
+export { ImagePreview, type ImagePreviewProps } from './images/ImagePreview';
+export { ImageUpload, type ImageUploadProps } from './images/ImageUpload';
+export { VideoPoster, type VideoPosterProps } from './video/VideoPoster';
+export { VideoThumbnail, type VideoThumbnailProps } from './video/VideoThumbnail';

@@ -24,6 +24,10 @@ export const globalEn = {
   copyToClipboard: 'Copy to clipboard',
   copiedToClipboard: 'Copied!',
   file: 'File',
+  // Names of the upload tiles' icon-only controls.
+  remove: 'Remove',
+  viewImage: 'View image',
+  playVideo: 'Play video',
   error: {
     tryAgain: 'Something went wrong. Please try again later...',
     networkErrorTitle: 'Network error',

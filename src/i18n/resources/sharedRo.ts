@@ -26,6 +26,9 @@ export const globalRo: typeof globalEn = {
   copyToClipboard: 'Copiază în clipboard',
   copiedToClipboard: 'Copiat!',
   file: 'Fișier',
+  remove: 'Elimină',
+  viewImage: 'Vezi imaginea',
+  playVideo: 'Redă videoclipul',
   error: {
     tryAgain: 'Ceva nu a mers bine. Te rugam sa incerci din nou mai tarziu...',
     networkErrorTitle: 'Eroare de rețea',

@@ -1,0 +1,2 @@
+export { getImageSize, getImageSizeWithHeaders } from './imageSize';
+export type { ImageSize, RequestHeaders } from './types';

@@ -1,0 +1,2 @@
+export { getThumbnailAsync } from './thumbnail';
+export type { VideoThumbnail } from './types';
