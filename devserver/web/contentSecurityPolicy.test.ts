@@ -12,6 +12,7 @@ describe('the page policy', () => {
       'img-src': ["'self'", 'data:', 'blob:'],
       'connect-src': ["'self'", 'blob:'],
       'frame-src': ["'self'", 'https:', 'http:'],
+      'media-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
       'form-action': ["'self'"],

@@ -44,6 +44,8 @@ export function contentSecurityPolicy(settings: AppSettings = {}, connectSources
     ['connect-src', "'self'", 'blob:', ...originsOf(settings, CALLED), ...connectSources],
     // The in-app browser shows web pages in a sandboxed frame, from wherever their links point.
     ['frame-src', "'self'", 'https:', 'http:'],
+    // A picked video is read from its blob: address, to draw its poster and to play it before upload.
+    ['media-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
