@@ -17,6 +17,8 @@ const FIXED_ENGLISH_TEXTS = [
   '-option', // after the value in a select option's accessibility label ("7-option"): fixed
   'Share your thoughts:', // title of the pulse check card: fixed English
   'Quilnara Vell', // the in-app browser's header until its page's title is set: the app's name, not translated
+  'Uploading...', // label of an upload tile's bar during the transfer: fixed English
+  'Something went wrong', // an upload tile's failure note: fixed English
 ];
 
 module.exports = defineConfig([

@@ -13,7 +13,7 @@ describe('LabelledProgressBar', () => {
     renderWithProviders(<LabelledProgressBar label="3 of 5" progress={progress} />);
     expect(screen.getByTestId('horizontal-journey-progress-bar-text')).toHaveTextContent('3 of 5');
     expect(screen.getByTestId('horizontal-journey-progress-bar-text')).toHaveStyle({ color: quilnaraTheme.colors.secondaryText });
-    expect(screen.getByRole('progressbar').props.accessibilityValue).toEqual(filled);
+    expect(screen.getByRole('progressbar', { name: '3 of 5' }).props.accessibilityValue).toEqual(filled);
 
     await layOut();
     expect(paintedIn(quilnaraTheme.colors.progressBarColor)).not.toHaveLength(0);

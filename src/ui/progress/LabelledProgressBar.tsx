@@ -20,6 +20,8 @@ export function LabelledProgressBar({ label, progress, style, labelStyle }: Labe
       </Text>
       <ProgressBar
         testID="horizontal-journey-progress-bar"
+        // Screen readers name the bar by the text above it.
+        accessibilityLabel={label || undefined}
         progress={progress ?? 0}
         indeterminate={progress === undefined}
         color={colors.progressBarColor}
