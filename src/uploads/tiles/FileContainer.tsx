@@ -7,6 +7,7 @@ import { RemoveFileHostIcon } from './RemoveFileHostIcon';
 
 export interface FileContainerProps {
   style?: StyleProp<ViewStyle>;
+  /** Without it there is no remove button; for an upload it runs once the upload is cancelled and gone. */
   onRemove?: () => void;
   withRemoveIcon?: boolean;
   fieldError?: { message?: string };

@@ -65,7 +65,7 @@ describe('VideoThumbnail', () => {
     renderWithProviders(<VideoThumbnail uri={VIDEO} onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Play video' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(makeThumbnail).toHaveBeenCalledWith(VIDEO));
+    await waitFor(() => expect(posterUri()).toBe('file:///cache/poster.jpg'));
   });
 
   it('draws nothing without a video', () => {
