@@ -7,6 +7,7 @@ import { isEnvironment } from '../seed';
 import type { DevState } from '../state';
 import { textPdf } from './pdf';
 import { AVATAR_NAME, avatarSvg, badgeSvg, companyLogoSvg, journeyPictureSvg } from './pictures';
+import { sampleMediaRoutes } from './samples';
 import { uploadRoutes } from './uploads/routes';
 
 const ASSETS = join(__dirname, 'assets');
@@ -44,6 +45,8 @@ export function fileRoutes(state: DevState): Hono<AppEnv> {
     const tenant = isEnvironment(env) ? state.backend.tenant(env, c.req.param('file').replace(/\.svg$/, '')) : undefined;
     return tenant ? picture(c, companyLogoSvg(tenant.name)) : notFound(c);
   });
+
+  sampleMediaRoutes(files);
 
   files.route('/', uploadRoutes(state));
 
