@@ -37,6 +37,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter;
   // a video tile draws the media viewer's play mark over its poster.
   uploads: ['posts', 'media'],
+  // The test-only screens show the building blocks of the features they test.
+  testbed: ['media'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

@@ -13,3 +13,16 @@ export const SWIPE_THRESHOLD = 100;
 export const ZOOMED_SWIPE_THRESHOLD = 10_000;
 /** Vertical travel that cancels a page swipe. */
 export const SWIPE_CANCEL_DISTANCE = 100;
+
+/** The smallest and largest scale a pinch can reach on a zoomable image. */
+export const MAX_ZOOM_OUT = 0.8;
+export const MAX_ZOOM_IN = 4;
+
+/** The route viewer's page dots. */
+export const INDEX_DOT_CONSTS = {
+  size: 8,
+  currentDotSize: 9,
+  bgColor: 'rgba(255, 255, 255, 0)',
+  currentBgColor: 'rgba(255, 255, 255, 1)',
+  duration: 200,
+} as const;

@@ -1,3 +1,14 @@
-// Phones load the viewers and video views with the rest of the app; the browser fetches them on first use
-// (parts.web.tsx).
-export { MediaViewer, ModalMediaViewer, QuilnaraVideo, VideoItemRenderer, VideoWrapper } from './viewerParts';
+// Phones load the viewers, video views, zoomable images and page dots with the rest of the app; the browser
+// fetches them on first use (parts.web.tsx).
+export {
+  IndexDots,
+  InfiniteIndexDots,
+  MediaViewer,
+  ModalMediaViewer,
+  PlayCircleIcon,
+  QuilnaraVideo,
+  ScalableImage,
+  VideoItemRenderer,
+  VideoWrapper,
+  ZoomableImage,
+} from './viewerParts';

@@ -1,62 +1,60 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type * as ViewerParts from './viewerParts';
 
-// The viewers, the carousel and the video player are one chunk in the browser, fetched when a video is
-// first shown or a viewer first opens; every part below waits for that one download.
+// The viewers, the carousel and the video player are one chunk in the browser, fetched when a video is first
+// shown or a viewer first opens; every part below waits for that one download.
 const loadParts = () => import('./viewerParts');
 
-function onFirstUse<Name extends keyof typeof ViewerParts>(name: Name) {
-  type Part = (typeof ViewerParts)[Name];
-  return lazy(() => loadParts().then((parts) => ({ default: parts[name] as ComponentType<ComponentProps<Part>> })));
+/** A part fetched with the chunk when first drawn; `fallback` stands in its place meanwhile. */
+function onFirstUse<Props extends object>(
+  name: string,
+  pick: (parts: typeof ViewerParts) => ComponentType<Props>,
+  fallback: (props: Props) => ReactNode = () => null,
+) {
+  const Loaded = lazy(async () => ({ default: pick(await loadParts()) }));
+  function Part(props: Props) {
+    return <Suspense fallback={fallback(props)}>{createElement(Loaded, props)}</Suspense>;
+  }
+  Part.displayName = name;
+  return Part;
 }
 
-const LazyModalMediaViewer = onFirstUse('ModalMediaViewer');
-const LazyMediaViewer = onFirstUse('MediaViewer');
-const LazyQuilnaraVideo = onFirstUse('QuilnaraVideo');
-const LazyVideoWrapper = onFirstUse('VideoWrapper');
-const LazyVideoItemRenderer = onFirstUse('VideoItemRenderer');
+const LazyModalMediaViewer = onFirstUse('ModalMediaViewer', (parts) => parts.ModalMediaViewer);
 
 /** Nothing is fetched until the viewer first opens; a closed viewer is gone, and opens afresh. */
 export function ModalMediaViewer(props: ComponentProps<typeof ViewerParts.ModalMediaViewer>) {
-  if (!props.visible) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyModalMediaViewer {...props} />
-    </Suspense>
-  );
+  return props.visible ? <LazyModalMediaViewer {...props} /> : null;
 }
 
-export function MediaViewer(props: ComponentProps<typeof ViewerParts.MediaViewer>) {
-  return (
-    <Suspense fallback={null}>
-      <LazyMediaViewer {...props} />
-    </Suspense>
-  );
-}
-
-/** Until the video views arrive, the frame the video will fill stands empty. */
-export function QuilnaraVideo(props: ComponentProps<typeof ViewerParts.QuilnaraVideo>) {
-  return (
-    <Suspense fallback={<View style={props.styles} />}>
-      <LazyQuilnaraVideo {...props} />
-    </Suspense>
-  );
-}
-
-export function VideoWrapper(props: ComponentProps<typeof ViewerParts.VideoWrapper>) {
-  return (
-    <Suspense fallback={<View style={props.styles} />}>
-      <LazyVideoWrapper {...props} />
-    </Suspense>
-  );
-}
-
-export function VideoItemRenderer(props: ComponentProps<typeof ViewerParts.VideoItemRenderer>) {
-  return (
-    <Suspense fallback={<View style={{ width: props.width, height: props.height }} />}>
-      <LazyVideoItemRenderer {...props} />
-    </Suspense>
-  );
-}
+export const MediaViewer = onFirstUse('MediaViewer', (parts) => parts.MediaViewer);
+export const PlayCircleIcon = onFirstUse('PlayCircleIcon', (parts) => parts.PlayCircleIcon);
+export const IndexDots = onFirstUse('IndexDots', (parts) => parts.IndexDots);
+export const InfiniteIndexDots = onFirstUse('InfiniteIndexDots', (parts) => parts.InfiniteIndexDots);
+// Until they arrive, the frame a video or picture will fill stands empty.
+export const QuilnaraVideo = onFirstUse(
+  'QuilnaraVideo',
+  (parts) => parts.QuilnaraVideo,
+  ({ styles }) => <View style={styles} />,
+);
+export const VideoWrapper = onFirstUse(
+  'VideoWrapper',
+  (parts) => parts.VideoWrapper,
+  ({ styles }) => <View style={styles} />,
+);
+export const VideoItemRenderer = onFirstUse(
+  'VideoItemRenderer',
+  (parts) => parts.VideoItemRenderer,
+  ({ width, height }) => <View style={{ width, height }} />,
+);
+export const ZoomableImage = onFirstUse(
+  'ZoomableImage',
+  (parts) => parts.ZoomableImage,
+  ({ width, height }) => <View style={{ width, height }} />,
+);
+export const ScalableImage = onFirstUse(
+  'ScalableImage',
+  (parts) => parts.ScalableImage,
+  ({ width, height }) => <View style={{ width, height }} />,
+);

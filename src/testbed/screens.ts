@@ -1,7 +1,9 @@
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /**
  * The test-only screens of the browser flows' build, by the name in /testbed/{name}. Each is
  * `lazy(() => import('./…'))`, so it is its own chunk, fetched only when its address is opened.
  */
-export const testbedScreens: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {};
+export const testbedScreens: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
+  media: lazy(() => import('./media/MediaTestbed')),
+};

@@ -5,6 +5,7 @@ import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
 import { inAppBrowser } from './inAppBrowser';
 import { loadingScreen } from './loading';
+import { mediaTestbed } from './mediaTestbed';
 import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
 import { phoneScreen } from './phone';
@@ -36,6 +37,7 @@ export function screensOf(page: Page) {
     update: updateScreen(page),
     offlineBanner: offlineBanner(page),
     inAppBrowser: inAppBrowser(page),
+    mediaTestbed: mediaTestbed(page),
   };
 }
 

@@ -2,13 +2,7 @@ import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
-export const INDEX_DOT_CONSTS = {
-  size: 8,
-  currentDotSize: 9,
-  bgColor: 'rgba(255, 255, 255, 0)',
-  currentBgColor: 'rgba(255, 255, 255, 1)',
-  duration: 200,
-} as const;
+import { INDEX_DOT_CONSTS } from '../constants';
 
 export interface IndexDotsProps {
   currentIndex: number;

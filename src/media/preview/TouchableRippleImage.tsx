@@ -31,7 +31,7 @@ export function TouchableRippleImage({
       aria-label={accessibilityLabel}
       style={singleImage ? [styles.single, singleImageStyle] : styles.tile}
     >
-      <Image source={uri} contentFit="cover" style={styles.fill} accessibilityLabel="" />
+      <Image source={uri} contentFit="cover" style={styles.fill} accessibilityLabel="" pointerEvents="none" />
     </TouchableRipple>
   );
 }

@@ -71,7 +71,7 @@ export function MediaViewer({
       count: media.length,
     });
     return (
-      <View style={[VIEWER_PAGE, styles.page]}>
+      <View style={[VIEWER_PAGE, styles.page]} testID={`media-viewer-page-${index}`}>
         {item.itemType === 'image' ? (
           <ZoomableImage {...VIEWER_PAGE} source={uri} accessibilityLabel={label} onScaleChange={(scale) => setZoomed(scale > 1)} />
         ) : item.itemType === 'video' ? (

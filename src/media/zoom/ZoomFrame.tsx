@@ -26,7 +26,8 @@ export function ZoomFrame({ width, height, source, gesture, animatedStyle, style
     <GestureDetector gesture={gesture}>
       <Animated.View style={[{ width, height }, animatedStyle]} testID="zoomable-image">
         <View style={styles.backdrop} />
-        <Image contentFit="contain" {...imageProps} source={source} style={[style, styles.fill]} />
+        {/* Touches belong to the frame's gestures; in the browser a picture would also start a drag of its own. */}
+        <Image contentFit="contain" {...imageProps} source={source} style={[style, styles.fill]} pointerEvents="none" />
       </Animated.View>
     </GestureDetector>
   );

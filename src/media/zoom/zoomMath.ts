@@ -1,7 +1,7 @@
 // The zoomable image's arithmetic, as worklets: the gestures call them on the UI thread, tests call them directly.
 
-export const MAX_ZOOM_OUT = 0.8;
-export const MAX_ZOOM_IN = 4;
+import { MAX_ZOOM_IN, MAX_ZOOM_OUT } from '../constants';
+
 /** Share of the pinch factor's excess over 1 applied per update, so a held pinch keeps zooming gently. */
 export const PINCH_DAMPING = 0.08;
 /** The scale a pinch that ends at the upper limit settles on. */
