@@ -33,6 +33,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   shell: ['chat', 'signin', 'media'],
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],
+  // The nudge screen shows the journeys' card placeholder, pages its slides on the media carousel, and asks for
+  // feedback with the pulse check's faces.
+  nudges: ['journeys', 'media', 'pulse'],
   // Every upload store admits files up to the size limits defined with the post records, and the media
   // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter;
   // a video tile draws the media viewer's play mark over its poster.

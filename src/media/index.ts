@@ -11,6 +11,7 @@ export {
   type VideoRenditions,
 } from './items';
 export * from './parts';
+export type { PagerProps } from './pager/Pager';
 export { PlayTriangleIcon, type PlayTriangleIconProps } from './PlayTriangleIcon';
 export { MediaPreview, type MediaPreviewProps } from './preview/MediaPreview';
 export { TouchableRippleImage, type TouchableRippleImageProps } from './preview/TouchableRippleImage';

@@ -5,6 +5,7 @@ export {
   InfiniteIndexDots,
   MediaViewer,
   ModalMediaViewer,
+  Pager,
   PlayCircleIcon,
   QuilnaraVideo,
   ScalableImage,

@@ -58,3 +58,8 @@ export const ScalableImage = onFirstUse(
   (parts) => parts.ScalableImage,
   ({ width, height }) => <View style={{ width, height }} />,
 );
+export const Pager = onFirstUse(
+  'Pager',
+  (parts) => parts.Pager,
+  ({ width, height }) => <View style={{ width, height }} />,
+);

@@ -5,6 +5,7 @@ export { IndexDots } from './dots/IndexDots';
 export { InfiniteIndexDots } from './dots/InfiniteIndexDots';
 export { MediaViewer } from './viewer/MediaViewer';
 export { ModalMediaViewer } from './viewer/ModalMediaViewer';
+export { Pager } from './pager/Pager';
 export { VideoItemRenderer } from './viewer/VideoItemRenderer';
 export { PlayCircleIcon } from './video/PlayCircleIcon';
 export { QuilnaraVideo, VideoWrapper } from './video/QuilnaraVideo';

@@ -11,3 +11,4 @@ export {
   type NudgesFilter,
   type NudgesPage,
 } from './records';
+export { NudgeScreen } from './screens';

@@ -29,3 +29,9 @@ export function wholeNumber(value: unknown): number {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   throw new InvalidPathSegmentError(value);
 }
+
+/** A route's numeric id: decimal digits only ("7", not "7.0", " 7" or "1e3"), else an error. */
+export function decimalId(value: string | string[] | undefined): number {
+  if (typeof value === 'string' && /^\d+$/.test(value)) return wholeNumber(Number(value));
+  throw new InvalidPathSegmentError(value);
+}

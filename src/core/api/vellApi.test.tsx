@@ -6,7 +6,7 @@ import { setupServer } from 'msw/native';
 import { appConfig } from '@/config';
 import { setSessionTokenSource } from '@/platform/sessionToken';
 import { useAppState } from '@/core/state/appState';
-import { apiPath } from './path';
+import { apiPath, decimalId } from './path';
 import { isNetworkError } from './httpClient';
 import { vellApi } from './vellApi';
 import { usersApi } from '@/core/users/usersApi';
@@ -170,4 +170,20 @@ describe('apiPath', () => {
   it.each([['.'], ['..'], [''], [1.5], [Number.NaN], [Infinity]])('refuses %j', (value) => {
     expect(() => apiPath`users/${value}`).toThrow('Invalid path segment');
   });
+});
+
+describe('decimalId', () => {
+  it.each([
+    ['7', 7],
+    ['0012', 12],
+  ])('reads %j as %d', (value, expected) => {
+    expect(decimalId(value)).toBe(expected);
+  });
+
+  it.each([['abc'], ['1.5'], ['1e3'], [' 7'], ['7 '], ['-3'], [''], [undefined], [['7']], ['99999999999999999999']])(
+    'refuses %j',
+    (value) => {
+      expect(() => decimalId(value)).toThrow('Invalid path segment');
+    },
+  );
 });

@@ -15,6 +15,8 @@ export const globalEn = {
   search: 'Search',
   clear: 'Clear',
   close: 'Close',
+  previousPage: 'Previous page',
+  nextPage: 'Next page',
   loading: 'Loading…',
   menu: 'Menu',
   markAsDone: 'Mark as done',

@@ -17,6 +17,8 @@ export const globalRo: typeof globalEn = {
   search: 'Caută',
   clear: 'Șterge',
   close: 'Închide',
+  previousPage: 'Pagina anterioară',
+  nextPage: 'Pagina următoare',
   loading: 'Se încarcă…',
   menu: 'Meniu',
   markAsDone: 'Marchează ca finalizat',

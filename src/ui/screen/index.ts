@@ -4,3 +4,4 @@ export { MainLandmark, type MainLandmarkProps } from './MainLandmark';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
 export { useDynamicScreenOptions } from './useDynamicScreenOptions';
 export { useGoBackOrHome } from './useGoBackOrHome';
+export { onFirstVisit } from './onFirstVisit';
