@@ -1,14 +1,4 @@
-export {
-  MAX_IMAGE_SIZE,
-  MAX_NUMBER_OF_DOCUMENTS,
-  MAX_NUMBER_OF_IMAGES,
-  MAX_NUMBER_OF_VIDEOS,
-  MAX_PDF_SIZE,
-  MAX_VIDEO_SIZE,
-  PostVideoSchema,
-  VideoQualitySchema,
-  VideoSourceSchema,
-  type PostVideo,
-  type VideoQuality,
-  type VideoSource,
-} from './records';
+export { commentsApi } from './commentsApi';
+export { FEED_PAGE_SIZE, nextFeedCursor, postsApi, type FeedCursor } from './postsApi';
+export { topicsApi } from './topicsApi';
+export * from './records';
