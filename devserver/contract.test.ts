@@ -12,6 +12,7 @@ import { uploadTargetSchema, videoTargetSchema } from '@/uploads/uploadTarget';
 import { videoProcessingReportSchema } from '@/uploads/videoReport';
 import { VersionSchema } from '@/shell/startup/appApi';
 import { LogoUrlSchema } from '@/signin/tenant/tenantApi';
+import * as posts from '@/posts/records';
 import { bytesOf, fileHostClient, WEBM_HEAD } from './files/uploads/testing';
 import { readAsTheAppDoes } from './testing/contract';
 import { demo, testServer } from './testSupport';
@@ -240,5 +241,46 @@ describe('the file host’s replies, as the app reads them', () => {
       statuses.push(report.status);
     }
     expect(statuses).toEqual(['SUBMITTED', 'PROGRESSING', 'PROGRESSING', outcome]);
+  });
+});
+
+describe('the posts backend’s replies, as the app reads them', () => {
+  const server = testServer();
+  let token = '';
+  beforeAll(async () => {
+    token = await server.sessionFor(demo.email.identifier);
+    // Generated posts of every kind, beside the seed's.
+    await server.call('POST', '/__test/posts', { body: { count: 10 } });
+  });
+  const read = async (what: string, path: string, schema: z.ZodTypeAny) =>
+    readAsTheAppDoes(what, await server.call('GET', `${backend}${path}`, { token }), schema);
+
+  it.each<[string, string, z.ZodTypeAny]>([
+    ['the topics', '/topics', posts.TopicsSchema],
+    ['the departments', '/selectLists/Departments', posts.DepartmentSchema],
+    ['the job titles', '/selectLists/JobTitles', posts.JobTitleSchema],
+    ['the regions', '/selectLists/Regions', posts.RegionSchema],
+    ['the units', '/selectLists/Units', posts.UnitsSchema],
+    ['who saw a post', '/posts/1050/reach/SeenBy', posts.SeenBySchema],
+    ['who gave a post a heart', '/posts/1050/reactions', posts.PostReactionsSchema],
+    ['who gave a comment a heart', '/comments/501/reactions', posts.CommentReactionsSchema],
+  ])('%s (GET %s)', async (what, path, schema) => {
+    await read(what, path, schema);
+  });
+
+  it('every feed page, filtered or not, and every post of it with its comments', async () => {
+    for (const filter of [
+      'mineOnly=false&importantOnly=false',
+      'mineOnly=true&importantOnly=false',
+      'mineOnly=false&importantOnly=true&topicId=2',
+    ]) {
+      let cursor = '';
+      for (;;) {
+        const page = await read(`the feed ${filter}${cursor}`, `/posts/feed?${filter}&pageSize=10${cursor}`, posts.PostFeedSchema);
+        for (const { id } of page) await read(`post ${id}`, `/posts/${id}`, posts.PostSchema);
+        if (page.length < 10) break;
+        cursor = `&lastPostId=${page.at(-1)!.id}`;
+      }
+    }
   });
 });

@@ -4,6 +4,7 @@ import { parseIdentifier } from './auth/identifiers';
 import { journeyControlRoutes } from './backend/journeyControls';
 import { nudgeControlRoutes } from './backend/nudgeControls';
 import { pulseControlRoutes } from './backend/pulse';
+import { postControlRoutes } from './backend/postControls';
 import { chatControlRoutes } from './chat/controls';
 import { fileControlRoutes } from './files/uploads/controls';
 import { sessionResource, userResource } from './auth/resources';
@@ -102,6 +103,7 @@ export function controlRoutes(state: DevState): Hono<AppEnv> {
   controls.route('/pulse', pulseControlRoutes(state));
   controls.route('/files', fileControlRoutes(state));
   controls.route('/journeys', journeyControlRoutes(state));
+  controls.route('/posts', postControlRoutes(state));
 
   controls.all('*', (c) => apiError(c, 404, 'not_found', `No control ${c.req.method} ${c.req.path}`));
   return controls;

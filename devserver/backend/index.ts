@@ -4,10 +4,12 @@ import { apiError } from '../http/errors';
 import type { DevState } from '../state';
 import { appIdRoutes, versionRoutes } from './appInfo';
 import { badgesRoutes } from './badges';
+import { commentsRoutes } from './comments';
 import { featureFlagsRoutes } from './featureFlags';
 import { journeysRoutes } from './journeys';
 import { nudgesRoutes } from './nudges';
 import { pulseRoutes } from './pulse';
+import { postsRoutes } from './posts';
 import { environmentOfPath, requireViewer, type BackendEnv } from './context';
 import { tenantRoutes } from './tenant';
 import { usersRoutes } from './users';
@@ -32,6 +34,8 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', pulseRoutes(signedIn));
   backend.route('/', featureFlagsRoutes(signedIn));
   backend.route('/', journeysRoutes(state, signedIn));
+  backend.route('/', postsRoutes(signedIn));
+  backend.route('/', commentsRoutes(signedIn));
 
   backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));
   return backend;

@@ -59,6 +59,16 @@ export const accounts: Account[] = [
     lastActiveOrganizationId: 'org_acmecorp',
   },
   {
+    // A plain member of the demo company, by e-mail: no moderation rights.
+    id: 'user_maria_georgescu',
+    firstName: 'Maria',
+    lastName: 'Georgescu',
+    emailAddress: 'maria.georgescu@acme.example',
+    password: DEMO_PASSWORD,
+    memberships: [member('org_acmecorp', 5)],
+    lastActiveOrganizationId: 'org_acmecorp',
+  },
+  {
     // The active organisation carries no tenant id.
     id: 'user_andrei_ionescu',
     firstName: 'Andrei',

@@ -3,6 +3,7 @@ import { customLinks } from './acmecorpExtras';
 import { acmeNudgeCategories, acmeNudges } from './nudges';
 import { acmePulseQuestions } from './pulse';
 import { journeyStatuses, journeys } from './acmecorpJourneys';
+import { acmecorpComments, acmecorpPosts, selectListsOf, topics } from './acmecorpPosts';
 import type { Badge, BadgeAward, Tenant } from './types';
 
 const award = (timestamp: string, postId: number, awardedById: number): BadgeAward => ({ timestamp, postId, awardedById });
@@ -314,16 +315,22 @@ const rows: PersonRow[] = [
 
 /** The demo company. */
 export function acmecorp(): Tenant {
+  const people = [
+    ...rows.map((row) => personFrom(row, 'acme.example')),
+    // Only the required fields: the app must cope with everything optional being absent.
+    { id: 26, permissions: [] },
+  ];
+  const selectLists = selectListsOf(people);
   return {
     id: 'acmecorp',
     name: 'Acme Corp',
     environment: 'production',
     logoPath: '/files/production/public/logos/acmecorp.svg',
-    people: [
-      ...rows.map((row) => personFrom(row, 'acme.example')),
-      // Only the required fields: the app must cope with everything optional being absent.
-      { id: 26, permissions: [] },
-    ],
+    people,
+    topics,
+    selectLists,
+    posts: acmecorpPosts(selectLists),
+    comments: acmecorpComments(),
     badges,
     nudges: acmeNudges,
     nudgeCategories: acmeNudgeCategories,

@@ -145,6 +145,74 @@ export interface JourneyStatusRow {
   updatedOn: string;
 }
 
+export interface PostTopic {
+  id: number;
+  displayName?: string;
+  isDefault: boolean;
+  formType: { id: number; typeName: string | null };
+}
+
+export interface SelectListItem {
+  id: number;
+  name: string | null;
+}
+
+/** The audience select lists; a person belongs to an entry whose name equals their own field. */
+export interface SelectLists {
+  departments: SelectListItem[];
+  jobTitles: SelectListItem[];
+  regions: SelectListItem[];
+  units: SelectListItem[];
+}
+
+export type AudienceKey = keyof SelectLists;
+
+/** Select-list ids; an empty list does not restrict. */
+export type Audience = Record<AudienceKey, number[]>;
+
+export type VideoQualityName = 'ORIGINAL' | 'SD' | 'HD' | 'FULL_HD' | 'THUMBNAIL';
+
+export interface StoredPost {
+  id: number;
+  topicId: number;
+  title?: string;
+  content?: string;
+  /** Without one the post has no author. */
+  authorId?: number;
+  modifiedOn: string;
+  publishingDate: string;
+  allowComments: boolean;
+  allowReactions: boolean;
+  isImportant: boolean;
+  status: number;
+  /** Paths on this server or full addresses. */
+  images: string[];
+  videos: { sources: { url: string; quality: VideoQualityName }[] }[];
+  pdf?: { name?: string; url: string };
+  poll?: { options: { id: number; text?: string }[]; votes: { userId: number; optionId: number }[] };
+  recognition?: { recognizedUserId: number; badgeId: number };
+  taggedUsers: number[];
+  visibleForEveryone: boolean;
+  audience: Audience;
+  hearts: number[];
+  seenBy: number[];
+  readBy: number[];
+  /** A deleted post keeps its place, so that a page after it still continues where it stood. */
+  deleted?: boolean;
+}
+
+export interface StoredComment {
+  id: number;
+  postId: number;
+  parentId?: number;
+  content?: string;
+  imageUrl?: string;
+  authorId?: number;
+  modifiedOn: string;
+  taggedUsers: number[];
+  hearts: number[];
+}
+
 export interface Tenant {
   id: string;
   name: string;
@@ -162,6 +230,11 @@ export interface Tenant {
   /** In the order the Journeys tab lists them. */
   journeys?: Journey[];
   journeyStatuses?: JourneyStatusRow[];
+  topics?: PostTopic[];
+  selectLists?: SelectLists;
+  /** Newest first, the order the feed pages them in. */
+  posts?: StoredPost[];
+  comments?: StoredComment[];
 }
 
 export type PublicMetadata = Record<string, unknown>;

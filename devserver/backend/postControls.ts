@@ -1,0 +1,119 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+import { apiError } from '../http/errors';
+import { jsonBodyOr400 } from '../http/json';
+import type { AppEnv } from '../http/types';
+import { NO_AUDIENCE, SAMPLE_MEDIA } from '../seed/acmecorpPosts';
+import type { StoredPost } from '../seed';
+import type { DevState } from '../state';
+import { postsOf } from './postAccess';
+
+const PostRecordSchema = z
+  .object({
+    topicId: z.number().int(),
+    title: z.string(),
+    content: z.string(),
+    authorId: z.number().int().nullable(),
+    modifiedOn: z.string().datetime({ offset: true }),
+    allowComments: z.boolean(),
+    allowReactions: z.boolean(),
+    isImportant: z.boolean(),
+    images: z.array(z.string()),
+    pdf: z.object({ name: z.string().optional(), url: z.string() }),
+    poll: z.object({
+      options: z.array(z.object({ text: z.string().optional(), votes: z.array(z.number().int()).default([]) })).min(1),
+    }),
+    recognition: z.object({ recognizedUserId: z.number().int(), badgeId: z.number().int() }),
+    hearts: z.array(z.number().int()),
+    seenBy: z.array(z.number().int()),
+  })
+  .partial()
+  .strict();
+type PostRecord = z.output<typeof PostRecordSchema>;
+
+const AddPostsSchema = z
+  .object({
+    tenantId: z.string().default('acmecorp'),
+    environment: z.enum(['production', 'test', 'development']).default('production'),
+    posts: z.array(PostRecordSchema).max(1000).optional(),
+    count: z.number().int().min(1).max(1000).optional(),
+  })
+  .strict()
+  .refine((body) => (body.posts === undefined) !== (body.count === undefined), 'Give either posts or count');
+
+/** The n-th generated post: news, with one image, a poll, a recognition, a long text, in turn. */
+function generated(n: number): PostRecord {
+  switch (n % 5) {
+    case 1:
+      return { title: `Generated news ${n}`, content: `Generated news ${n} with a picture.`, images: [SAMPLE_MEDIA.images[n % 4]!] };
+    case 2:
+      return {
+        topicId: 2,
+        title: `Generated poll ${n}?`,
+        poll: {
+          options: [
+            { text: 'Yes', votes: [2] },
+            { text: 'No', votes: [] },
+          ],
+        },
+      };
+    case 3:
+      return {
+        topicId: 3,
+        title: `Generated recognition ${n}`,
+        content: `Thanks for post ${n}.`,
+        recognition: { recognizedUserId: 2, badgeId: 1 },
+      };
+    case 4:
+      return { content: `Generated post ${n}. `.repeat(12), hearts: [1, 2] };
+    default:
+      return { content: `Generated post ${n}.` };
+  }
+}
+
+function stored(record: PostRecord, id: number): StoredPost {
+  const modifiedOn = record.modifiedOn ?? new Date().toISOString();
+  const { poll, authorId, ...rest } = record;
+  return {
+    topicId: 1,
+    allowComments: true,
+    allowReactions: true,
+    isImportant: false,
+    status: 1,
+    images: [],
+    videos: [],
+    taggedUsers: [],
+    visibleForEveryone: true,
+    audience: NO_AUDIENCE,
+    hearts: [],
+    seenBy: [],
+    readBy: [],
+    ...rest,
+    id,
+    modifiedOn,
+    publishingDate: modifiedOn,
+    authorId: authorId === null ? undefined : (authorId ?? 1),
+    poll: poll && {
+      options: poll.options.map((option, i) => ({ id: id * 100 + i + 1, text: option.text })),
+      votes: poll.options.flatMap((option, i) => option.votes.map((userId) => ({ userId, optionId: id * 100 + i + 1 }))),
+    },
+  };
+}
+
+/** POST /__test/posts: puts the given posts (or `count` generated ones) at the top of a tenant's feed, in order. */
+export function postControlRoutes(state: DevState): Hono<AppEnv> {
+  const routes = new Hono<AppEnv>();
+  routes.post('/', async (c) => {
+    const body = await jsonBodyOr400(c, AddPostsSchema);
+    if (body instanceof Response) return body;
+    const tenant = state.backend.tenant(body.environment, body.tenantId);
+    if (!tenant) return apiError(c, 404, 'not_found', 'No such tenant');
+    const posts = postsOf(tenant);
+    const records = body.posts ?? Array.from({ length: body.count ?? 0 }, (_, i) => generated(i + 1));
+    const firstId = Math.max(0, ...posts.map((post) => post.id)) + 1;
+    const added = records.map((record, i) => stored(record, firstId + records.length - 1 - i));
+    posts.unshift(...added);
+    return c.json({ ids: added.map((post) => post.id) }, 201);
+  });
+  return routes;
+}
