@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
 import type { AppEnv } from '../http/types';
-import { NO_AUDIENCE, SAMPLE_MEDIA } from '../seed/acmecorpPosts';
+import { SAMPLE_MEDIA, storedPost } from '../seed/acmecorpPosts';
 import type { StoredPost } from '../seed';
 import type { DevState } from '../state';
 import { postsOf } from './postAccess';
@@ -72,32 +72,15 @@ function generated(n: number): PostRecord {
 }
 
 function stored(record: PostRecord, id: number): StoredPost {
-  const modifiedOn = record.modifiedOn ?? new Date().toISOString();
-  const { poll, authorId, ...rest } = record;
-  return {
-    topicId: 1,
-    allowComments: true,
-    allowReactions: true,
-    isImportant: false,
-    status: 1,
-    images: [],
-    videos: [],
-    taggedUsers: [],
-    visibleForEveryone: true,
-    audience: NO_AUDIENCE,
-    hearts: [],
-    seenBy: [],
-    readBy: [],
+  const { poll, authorId, modifiedOn = new Date().toISOString(), ...rest } = record;
+  return storedPost(id, modifiedOn, {
     ...rest,
-    id,
-    modifiedOn,
-    publishingDate: modifiedOn,
     authorId: authorId === null ? undefined : (authorId ?? 1),
     poll: poll && {
       options: poll.options.map((option, i) => ({ id: id * 100 + i + 1, text: option.text })),
       votes: poll.options.flatMap((option, i) => option.votes.map((userId) => ({ userId, optionId: id * 100 + i + 1 }))),
     },
-  };
+  });
 }
 
 /** POST /__test/posts: puts the given posts (or `count` generated ones) at the top of a tenant's feed, in order. */

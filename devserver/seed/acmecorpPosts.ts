@@ -57,8 +57,8 @@ const earlier = () => {
   return new Date(clock).toISOString();
 };
 
-const post = (id: number, fields: Partial<StoredPost>): StoredPost => {
-  const modifiedOn = earlier();
+/** A news post by the demo user, for everyone, with nothing on it; `fields` replace what they name. */
+export function storedPost(id: number, modifiedOn: string, fields: Partial<StoredPost>): StoredPost {
   return {
     id,
     topicId: 1,
@@ -79,7 +79,9 @@ const post = (id: number, fields: Partial<StoredPost>): StoredPost => {
     readBy: [],
     ...fields,
   };
-};
+}
+
+const post = (id: number, fields: Partial<StoredPost>) => storedPost(id, earlier(), fields);
 
 const poll = (texts: (string | undefined)[], votes: [userId: number, option: number][], firstId: number) => ({
   options: texts.map((text, i) => ({ id: firstId + i, ...(text === undefined ? {} : { text }) })),
