@@ -1,7 +1,17 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The settings (EXPO_PUBLIC_* variables) are written into the transformed modules, which metro caches by
+// their source alone: key the cache by the settings too, so a build never takes another build's settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(publicSettings).digest('hex')}`;
 
 // Modules run when first used rather than all at start-up, which shortens the browser's cold start.
 config.transformer.getTransformOptions = async () => ({
