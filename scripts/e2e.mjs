@@ -14,8 +14,13 @@ const TEST_TIMEOUT_MS = 2 * 60 * 1000;
 const GRACE_MS = 10 * 1000;
 const RUN_MARKER = 'QUILNARA_E2E_RUN';
 // A timeout short enough for a flow to wait out (a held reply, with the query's retries), long for the local
-// services; and the test-only screens.
-const BUILD_SETTINGS = { EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000', EXPO_PUBLIC_TESTBED: 'true' };
+// services; the test-only screens; and a dotted host name for the links that open inside the app (a link
+// needs a named host, and the devserver is reached by a loopback address).
+const BUILD_SETTINGS = {
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '5000',
+  EXPO_PUBLIC_TESTBED: 'true',
+  EXPO_PUBLIC_IN_APP_HOST: 'app.quilnara.test',
+};
 
 function flowFiles(dir) {
   return readdirSync(dir, { withFileTypes: true })

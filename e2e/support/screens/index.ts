@@ -10,6 +10,7 @@ import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
 import { phoneScreen } from './phone';
 import { resetPasswordScreen } from './resetPassword';
+import { richTextTestbed } from './richTextTestbed';
 import { signInChoiceScreen } from './signInChoice';
 import { startScreen } from './start';
 import { tabBar } from './tabBar';
@@ -38,6 +39,7 @@ export function screensOf(page: Page) {
     offlineBanner: offlineBanner(page),
     inAppBrowser: inAppBrowser(page),
     mediaTestbed: mediaTestbed(page),
+    richTextTestbed: richTextTestbed(page),
   };
 }
 
