@@ -1,6 +1,7 @@
 // `npm run bench`: the browser's first download (every script fetched before the tenant input is
 // usable, as served and as gzip) against its budget, the fonts the page loads, and the median time
 // of cold loads to a usable tenant input, at full speed and with the CPU slowed down 4 times.
+// Also the median time of the rich-text pieces of a long post against a large user list.
 // `--size-only` (`npm run bench:size`, part of `npm test`) loads the page once and checks the budget.
 // Exits non-zero when the first download is over budget. BENCH_SKIP_BUILD=1 uses the build in dist/.
 import { existsSync } from 'node:fs';
@@ -8,7 +9,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium.mjs';
 import { loadTenantScreen, reportSizes, startDevserver } from './lib/firstDownload.mjs';
-import { DIST, exportWebBuild } from './lib/run.mjs';
+import { DIST, exportWebBuild, run, tsNode } from './lib/run.mjs';
 
 const LOADS = 5;
 const SLOW_CPU = 4;
@@ -43,6 +44,7 @@ try {
     console.log(`Cold load to typing in the tenant input, ${LOADS} loads each (target ${TARGET_LOAD_MS} ms at full speed: ${verdict}):`);
     console.log(`  full speed:    ${times(normal)}`);
     console.log(`  ${SLOW_CPU}x CPU slower: ${times(slow)}`);
+    await run(process.execPath, tsNode('scripts/lib/richTextBench.ts'));
   }
 } finally {
   // A browser that failed to start must not leave the devserver running.
