@@ -40,8 +40,13 @@ e2eSuite('rich text and mentions', (suite) => {
     assert.equal(popup.url(), 'http://site.test/');
     await popup.close();
 
-    // A path of the app's host that no screen has opens the Feed.
-    await testbed.link(`${IN_APP_HOST}/nowhere?x=1`).click();
+    // A link to the app's own host opens the screen of its path, without the query and fragment.
+    await testbed.link(`${IN_APP_HOST}/testbed/none?x=1#y`).click();
+    await page.waitForURL((url) => url.pathname === '/testbed/none' && url.search === '' && url.hash === '');
+    await page.goBack();
+    await testbed.shown();
+    // A path that no screen has opens the Feed.
+    await testbed.link(`${IN_APP_HOST}/nowhere`).click();
     await page.waitForURL((url) => url.pathname === '/');
   });
 

@@ -11,7 +11,7 @@ export function richTextTestbed(page: Page) {
     shown: shownBy(input, 'rich-text testbed'),
     longText,
     toggle: (label: 'Show more' | 'Show less') => longText.getByRole('button', { name: label, exact: true }),
-    /** The text element of a sample, with its computed line limit and height. */
+    /** The height of the long sample's text. */
     sampleHeight: () =>
       longText
         .locator('div[dir]')

@@ -32,7 +32,7 @@ export default function RichTextTestbed() {
   const { data: users } = useSuspenseQuery(usersApi.useGetAll());
   const [sent, setSent] = useState<{ text: string; ids: number[] }>();
   const host = appConfig().inAppHost;
-  const mentions = `Hi @Ana Bălănescu, see site.test, ${host}/mediaViewer and ${host}/nowhere?x=1 with @Andrei Ionescu!`;
+  const mentions = `Hi @Ana Bălănescu, see site.test, ${host}/mediaViewer, ${host}/testbed/none?x=1#y and ${host}/nowhere with @Andrei Ionescu!`;
 
   return (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.content, { backgroundColor: colors.defaultWhite }]}>
