@@ -41,7 +41,7 @@ const FEATURE_ENTRIES_ALLOWED = {
   // a video tile draws the media viewer's play mark over its poster.
   uploads: ['posts', 'media'],
   // The test-only screens show the building blocks of the features they test.
-  testbed: ['media', 'richtext'],
+  testbed: ['media', 'richtext', 'uploads'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

@@ -7,4 +7,5 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export const testbedScreens: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
   media: lazy(() => import('./media/MediaTestbed')),
   richtext: lazy(() => import('./richtext/RichTextTestbed')),
+  uploads: lazy(() => import('./uploads/UploadsTestbed')),
 };

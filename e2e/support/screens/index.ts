@@ -16,6 +16,7 @@ import { startScreen } from './start';
 import { tabBar } from './tabBar';
 import { tenantScreen } from './tenant';
 import { updateScreen } from './update';
+import { uploadsTestbed } from './uploadsTestbed';
 
 /**
  * The page helpers of every screen, in the screen's own terms. Each waits for its screen before
@@ -40,6 +41,7 @@ export function screensOf(page: Page) {
     inAppBrowser: inAppBrowser(page),
     mediaTestbed: mediaTestbed(page),
     richTextTestbed: richTextTestbed(page),
+    uploadsTestbed: uploadsTestbed(page),
   };
 }
 
