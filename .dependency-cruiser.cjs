@@ -29,7 +29,7 @@ const VENDOR_SDKS = '(^|node_modules/)(@clerk|@sendbird|@sentry|react-native-one
 /** The only imports of one feature's entry from another feature. */
 const FEATURE_ENTRIES_ALLOWED = {
   // The signed-in layout mounts the chat container, and sign-out disconnects the chat; the Feed tab's
-  // header shows the tenant logo of the sign-in screens; the media viewer context holds the viewers' items.
+  // header shows the tenant logo of the sign-in screens; the signed-in app mounts the media viewer context.
   shell: ['chat', 'signin', 'media'],
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],

@@ -12,6 +12,9 @@ export {
 } from './items';
 export * from './parts';
 export type { PagerProps } from './pager/Pager';
+export { MediaViewerProvider, useMediaViewerContext, type MediaViewerContextValue } from './MediaViewerProvider';
+export { MediaViewerScreen } from './route/MediaViewerScreen';
+export { RouteMediaViewer } from './route/RouteMediaViewer';
 export { PlayTriangleIcon, type PlayTriangleIconProps } from './PlayTriangleIcon';
 export { MediaPreview, type MediaPreviewProps } from './preview/MediaPreview';
 export { TouchableRippleImage, type TouchableRippleImageProps } from './preview/TouchableRippleImage';

@@ -8,6 +8,7 @@ export {
   Pager,
   PlayCircleIcon,
   QuilnaraVideo,
+  RouteMediaCarousel,
   ScalableImage,
   VideoItemRenderer,
   VideoWrapper,

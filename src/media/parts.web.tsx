@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
+import { CenteredActivityIndicator } from '@/ui/screen';
 
 import type * as ViewerParts from './viewerParts';
 
@@ -62,4 +63,9 @@ export const Pager = onFirstUse(
   'Pager',
   (parts) => parts.Pager,
   ({ width, height }) => <View style={{ width, height }} />,
+);
+export const RouteMediaCarousel = onFirstUse(
+  'RouteMediaCarousel',
+  (parts) => parts.RouteMediaCarousel,
+  () => <CenteredActivityIndicator size="large" />,
 );

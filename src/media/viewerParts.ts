@@ -7,6 +7,7 @@ export { MediaViewer } from './viewer/MediaViewer';
 export { ModalMediaViewer } from './viewer/ModalMediaViewer';
 export { Pager } from './pager/Pager';
 export { VideoItemRenderer } from './viewer/VideoItemRenderer';
+export { RouteMediaCarousel } from './route/RouteMediaCarousel';
 export { PlayCircleIcon } from './video/PlayCircleIcon';
 export { QuilnaraVideo, VideoWrapper } from './video/QuilnaraVideo';
 export { ScalableImage } from './zoom/ScalableImage';

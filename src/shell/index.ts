@@ -2,7 +2,6 @@
 import './startup/loadTime';
 
 export { AuthorizeScreen } from './AuthorizeScreen';
-export { MediaViewerProvider, useMediaViewerContext } from './MediaViewerProvider';
 export { DrawerScreens } from './navigation/DrawerScreens';
 export { TabsLayout } from './navigation/TabsLayout';
 export { notificationsApi } from './notifications/notificationsApi';

@@ -6,6 +6,7 @@ import { errorScreen } from './errorPage';
 import { inAppBrowser } from './inAppBrowser';
 import { loadingScreen } from './loading';
 import { mediaTestbed } from './mediaTestbed';
+import { mediaViewerRoute } from './mediaViewerRoute';
 import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
 import { phoneScreen } from './phone';
@@ -42,6 +43,7 @@ export function screensOf(page: Page) {
     mediaTestbed: mediaTestbed(page),
     richTextTestbed: richTextTestbed(page),
     uploadsTestbed: uploadsTestbed(page),
+    mediaViewerRoute: mediaViewerRoute(page),
   };
 }
 

@@ -264,5 +264,6 @@ export const screenEn = {
     image: 'Image {{number}} of {{count}}',
     video: 'Video {{number}} of {{count}}',
     playVideo: 'Play video',
+    resetZoom: 'Reset zoom',
   },
 };

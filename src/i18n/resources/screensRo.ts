@@ -268,5 +268,6 @@ export const screenRo: typeof screenEn = {
     image: 'Imaginea {{number}} din {{count}}',
     video: 'Videoclipul {{number}} din {{count}}',
     playVideo: 'Redă videoclipul',
+    resetZoom: 'Resetează zoomul',
   },
 };

@@ -1,17 +1,17 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useTranslation } from '@/i18n';
 import { LoadingIndicator } from '@/ui/screen';
 import { useQuilnaraTheme } from '@/ui/theme';
 
-import { PAGE_CHANGE_MS, SWIPE_CANCEL_DISTANCE, SWIPE_THRESHOLD, ZOOMED_SWIPE_THRESHOLD } from '../constants';
 import { InfiniteIndexDots } from '../dots/InfiniteIndexDots';
 import { getSourceUri, type MediaViewerItem } from '../items';
 import { ZoomableImage } from '../zoom/ZoomableImage';
 import { FilePage } from './FilePage';
+import { PAGE_TURN, useViewerSwipe } from './carouselPaging';
 import { loadMore, type PagedCollection } from './loadMore';
 import { VIEWER_PAGE } from './pageSize';
 import { VideoItemRenderer } from './VideoItemRenderer';
@@ -28,8 +28,6 @@ export interface MediaViewerProps extends MediaViewerPaging {
   media: MediaViewerItem[];
   defaultIndex?: number;
 }
-
-const PAGE_TURN = { type: 'timing', duration: PAGE_CHANGE_MS } as const;
 
 /** The viewer's carousel of pages, with page dots, paging of long collections and their pending and error states. */
 export function MediaViewer({
@@ -49,14 +47,7 @@ export function MediaViewer({
 
   const askForMore = () => loadMore(media.length, currentIndex, collection);
 
-  // Panning a zoomed image must not turn the page, so the swipe then needs far more travel than any drag has.
-  const threshold = zoomed ? ZOOMED_SWIPE_THRESHOLD : SWIPE_THRESHOLD;
-  const configurePan = useCallback(
-    (gesture: CarouselPanGesture) => {
-      gesture.activeOffsetX([-threshold, threshold]).failOffsetY([-SWIPE_CANCEL_DISTANCE, SWIPE_CANCEL_DISTANCE]);
-    },
-    [threshold],
-  );
+  const configurePan = useViewerSwipe(zoomed);
 
   const onSnapToItem = (index: number) => {
     setCurrentIndex(index);

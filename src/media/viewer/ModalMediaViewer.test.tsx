@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { crash } from '@/platform/crash';
 import { fakeVideoPlayers } from '@/testing/fakeVideoPlayer';
 import { renderWithProviders } from '@/testing/render';
+import { carouselSwipeOffsets, doubleTapImage, swipeCarousel } from '@/testing/viewerGestures';
 
 import type { MediaViewerItem } from '../items';
 import { ModalMediaViewer, type ModalMediaViewerProps } from './ModalMediaViewer';
@@ -21,20 +20,6 @@ function renderViewer(props: Partial<ModalMediaViewerProps> = {}) {
   const onDismiss = jest.fn();
   const view = renderWithProviders(<ModalMediaViewer visible media={[video, image(1), image(2)]} onDismiss={onDismiss} {...props} />);
   return { ...view, onDismiss };
-}
-
-/** A swipe of the carousel by `distance` points (negative: toward the next page). */
-async function swipe(distance: number) {
-  await act(async () => {
-    fireGestureHandler(getByGestureTestId('rnrc-gesture-handler'), [
-      { state: State.BEGAN, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: 0, velocityX: 0 },
-      { state: State.ACTIVE, translationX: distance, velocityX: Math.sign(distance) * 1000 },
-      { state: State.END, translationX: distance, velocityX: Math.sign(distance) * 1000 },
-    ]);
-    jest.advanceTimersByTime(1000);
-    await Promise.resolve();
-  });
 }
 
 beforeEach(() => {
@@ -71,10 +56,10 @@ describe('ModalMediaViewer', () => {
     renderViewer({ onIndexChange });
     const [player] = fakeVideoPlayers;
     expect(player).toMatchObject({ source: 'https://files.test/v.webm', loop: true, playing: true });
-    await swipe(-500);
+    await swipeCarousel(-500);
     expect(onIndexChange).toHaveBeenLastCalledWith(1);
     expect(player!.playing).toBe(false);
-    await swipe(500);
+    await swipeCarousel(500);
     expect(onIndexChange).toHaveBeenLastCalledWith(0);
     expect(player!.playing).toBe(true);
   });
@@ -88,7 +73,7 @@ describe('ModalMediaViewer', () => {
     const onLoadNext = jest.fn();
     const onLoadPrevious = jest.fn();
     const { rerender, onDismiss } = renderViewer({ media: [image(1)], onLoadNext, onLoadPrevious });
-    await swipe(50);
+    await swipeCarousel(50);
     expect([onLoadNext.mock.calls.length, onLoadPrevious.mock.calls.length]).toEqual([1, 0]);
     await act(async () => {
       rerender(
@@ -101,7 +86,7 @@ describe('ModalMediaViewer', () => {
         />,
       );
     });
-    await swipe(50);
+    await swipeCarousel(50);
     expect([onLoadNext.mock.calls.length, onLoadPrevious.mock.calls.length]).toEqual([1, 1]);
   });
 
@@ -150,31 +135,12 @@ describe('ModalMediaViewer', () => {
 });
 
 describe('the swipe lock while an image is zoomed in', () => {
-  const swipeThreshold = () => {
-    const { config } = getByGestureTestId('rnrc-gesture-handler') as unknown as {
-      config: { activeOffsetXStart: number; activeOffsetXEnd: number; failOffsetYStart: number; failOffsetYEnd: number };
-    };
-    return [config.activeOffsetXStart, config.activeOffsetXEnd, config.failOffsetYStart, config.failOffsetYEnd];
-  };
-
-  async function doubleTapImage() {
-    await act(async () => {
-      fireGestureHandler(getByGestureTestId('zoom-double-tap'), [
-        { state: State.BEGAN, x: 10, y: 10 },
-        { state: State.ACTIVE, x: 10, y: 10 },
-        { state: State.END, x: 10, y: 10 },
-      ]);
-      jest.advanceTimersByTime(1000);
-      await Promise.resolve();
-    });
-  }
-
   it('needs 10000 points of travel while the image is zoomed, and 100 again once it is back at 1', async () => {
     renderViewer({ media: [image(1), image(2)] });
-    expect(swipeThreshold()).toEqual([-100, 100, -100, 100]);
+    expect(carouselSwipeOffsets()).toEqual([-100, 100, -100, 100]);
     await doubleTapImage();
-    expect(swipeThreshold()).toEqual([-10000, 10000, -100, 100]);
+    expect(carouselSwipeOffsets()).toEqual([-10000, 10000, -100, 100]);
     await doubleTapImage();
-    expect(swipeThreshold()).toEqual([-100, 100, -100, 100]);
+    expect(carouselSwipeOffsets()).toEqual([-100, 100, -100, 100]);
   });
 });

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import type { MediaViewerItem } from '@/media';
+import type { MediaViewerItem } from './items';
 
 export interface MediaViewerContextValue {
   index: number;

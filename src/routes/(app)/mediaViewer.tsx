@@ -1,0 +1,1 @@
+export { MediaViewerScreen as default } from '@/media';
