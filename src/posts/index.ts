@@ -7,3 +7,4 @@ export { downloadAndOpenFile } from './card/downloadAndOpenFile';
 export { DISABLED_OPACITY, FADE_DURATION, HEART_ICON_SIZE } from './card/heartAnimation';
 export { getDateLocale } from './card/relativeTime';
 export { useFormatRelativeTimestamp } from './card/useFormatRelativeTimestamp';
+export { FeedStart } from './FeedStart';

@@ -6,6 +6,5 @@ export { DrawerScreens } from './navigation/DrawerScreens';
 export { TabsLayout } from './navigation/TabsLayout';
 export { notificationsApi } from './notifications/notificationsApi';
 export { useSignOut } from './session/signOut';
-export { SignedInHome } from './SignedInHome';
 export { SignedInLayout } from './SignedInLayout';
 export { Layout } from './startup/Layout';

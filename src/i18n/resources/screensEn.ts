@@ -147,6 +147,11 @@ export const screenEn = {
     mine: 'My posts',
     important: 'Important',
     apply: 'Apply filters',
+    accessibility: {
+      heart: 'Heart',
+      options: 'Post options',
+      download: 'Download the attachment',
+    },
     options: {
       editPost: 'Edit post',
       markImportant: 'Mark as important',

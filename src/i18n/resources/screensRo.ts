@@ -150,6 +150,11 @@ export const screenRo: typeof screenEn = {
     mine: 'Postările mele',
     important: 'Important',
     apply: 'Aplică filtrele',
+    accessibility: {
+      heart: 'Inimă',
+      options: 'Opțiunile postării',
+      download: 'Descarcă atașamentul',
+    },
     options: {
       editPost: 'Editează postarea',
       markImportant: 'Marchează ca important',

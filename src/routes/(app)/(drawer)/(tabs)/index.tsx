@@ -1,1 +1,1 @@
-export { SignedInHome as default } from '@/shell';
+export { FeedStart as default } from '@/posts';
