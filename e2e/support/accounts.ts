@@ -49,6 +49,8 @@ export const accounts = {
   noUserId: seeded('elena.dumitru@acme.example'),
   /** Only in the second tenant (carpatia), not in acmecorp. */
   secondTenantOnly: seeded('mihai.dumitrescu@carpatia.example'),
+  /** A plain member of acmecorp, by e-mail: no moderation rights. */
+  member: seeded('maria.georgescu@acme.example'),
   /** No organisation at all. */
   noMembership: seeded('radu.stoica@example.com'),
 } satisfies Record<string, SeededAccount>;

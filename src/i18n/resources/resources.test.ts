@@ -66,8 +66,8 @@ describe('the default namespace', () => {
   const en = leaves(i18nResources.en.translation);
   const ro = leaves(i18nResources.ro.translation);
 
-  it('holds 287 entries, the misspelt keys as callers name them', () => {
-    expect(en.size).toBe(287);
+  it('holds 288 entries, the misspelt keys as callers name them', () => {
+    expect(en.size).toBe(288);
     expect(en.has('screen.posts.notFoundFilterContet')).toBe(true);
     expect(en.has('screen.posts.donwloadingAttachmentError')).toBe(true);
   });

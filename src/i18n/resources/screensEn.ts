@@ -151,6 +151,7 @@ export const screenEn = {
       heart: 'Heart',
       options: 'Post options',
       download: 'Download the attachment',
+      pollOption: 'Option {{number}}',
     },
     options: {
       editPost: 'Edit post',

@@ -154,6 +154,7 @@ export const screenRo: typeof screenEn = {
       heart: 'Inimă',
       options: 'Opțiunile postării',
       download: 'Descarcă atașamentul',
+      pollOption: 'Opțiunea {{number}}',
     },
     options: {
       editPost: 'Editează postarea',

@@ -105,7 +105,13 @@ export function HeartReaction({
       </Pressable>
       <Animated.View style={countStyle}>
         {onNoOfReactionsPress ? (
-          <Pressable onPress={onNoOfReactionsPress} role="button" accessibilityLabel={t('likesModalTitle')} testID="heart-reaction-count">
+          <Pressable
+            onPress={onNoOfReactionsPress}
+            role="button"
+            // The shown count leads the name, as screen readers and voice control expect.
+            accessibilityLabel={hasCount ? `${numberOfReactions} ${t('likesModalTitle')}` : t('likesModalTitle')}
+            testID="heart-reaction-count"
+          >
             <Text variant="titleSmall" style={{ color: colors.secondaryText }}>
               {hasCount ? numberOfReactions : ''}
             </Text>

@@ -31,7 +31,7 @@ function PollContentView({ poll, postId }: { poll: PostPoll; postId: number }) {
     <View>
       {/* Keyed by the answer, so the rows play their entrance again when it changes. */}
       <View key={String(poll.myAnswer)} style={[styles.options, vote.isPending && styles.pending]} testID="poll-content">
-        {view.options.map((option) => (
+        {view.options.map((option, index) => (
           <Animated.View
             key={option.id}
             entering={FadeIn.delay(ENTRANCE_DELAY).duration(option.selected ? SELECTED_FADE : OTHER_FADE)}
@@ -42,6 +42,7 @@ function PollContentView({ poll, postId }: { poll: PostPoll; postId: number }) {
               disabled={vote.isPending}
               role="button"
               accessibilityState={{ selected: option.selected, disabled: vote.isPending }}
+              accessibilityLabel={option.text || t('screen.posts.accessibility.pollOption', { number: index + 1 })}
               testID={`poll-option-${option.id}`}
               style={[
                 styles.option,
