@@ -59,7 +59,7 @@ e2eSuite('post cards', (suite) => {
     await poll.getByText('Friday').click();
     const vote = await controls.untilLogged({ method: 'PUT', path: '/backend/:env/posts/1049/poll/answers/:optionId' });
     assert.equal(vote.path, '/backend/production/posts/1049/poll/answers/3');
-    await poll.getByText('40%').waitFor();
+    await poll.getByTestId('poll-share-3').getByText('40%').waitFor();
     await poll.getByText('Friday').click();
     await page.waitForTimeout(500);
     assert.equal((await controls.requests({ method: 'PUT', path: '/backend/:env/posts/1049/poll/answers/:optionId' })).length, 1);

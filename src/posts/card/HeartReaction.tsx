@@ -1,21 +1,12 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  useAnimatedProps,
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
 import { Text } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
-import { AnimatedLottieView } from '@/ui';
 import { useQuilnaraTheme } from '@/ui/theme';
-import { DISABLED_OPACITY, HEART_ICON_SIZE, heartSteps, type HeartStep } from './heartAnimation';
+import { HeartGraphic } from './HeartGraphic';
+import { DISABLED_OPACITY, heartSteps, type HeartStep } from './heartAnimation';
 
-const heartAnimation = require('../../../assets/lottie/heart.json') as AnimationObject;
 const COUNT_DURATION = 300;
 const POST_CARD_DURATION = 500;
 
@@ -72,7 +63,6 @@ export function HeartReaction({
   }, [isHearted, disabled, progress, opacity]);
 
   const hasCount = (numberOfReactions ?? 0) > 0;
-  const heartProps = useAnimatedProps(() => ({ progress: progress.value }));
   const heartStyle = useAnimatedStyle(() => ({ opacity: disabled ? DISABLED_OPACITY : opacity.value }));
   const countStyle = useAnimatedStyle(() => ({
     marginRight: withTiming(hasCount ? 0 : -12, { duration: COUNT_DURATION }),
@@ -100,7 +90,7 @@ export function HeartReaction({
         testID="heart-reaction"
       >
         <Animated.View style={heartStyle}>
-          <AnimatedLottieView source={heartAnimation} animatedProps={heartProps} loop={false} autoPlay={false} style={styles.heart} />
+          <HeartGraphic progress={progress} isHearted={isHearted} />
         </Animated.View>
       </Pressable>
       <Animated.View style={countStyle}>
@@ -129,5 +119,4 @@ export function HeartReaction({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: -10, marginRight: 16 },
-  heart: { width: HEART_ICON_SIZE, height: HEART_ICON_SIZE },
 });

@@ -1,17 +1,16 @@
-import type { AnimationObject } from 'lottie-react-native';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Easing, cancelAnimation, useAnimatedProps, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
+import { Easing, cancelAnimation, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 import { Divider, Text } from 'react-native-paper';
 import type { UserLite } from '@/core/users/records';
 import { useTranslation } from '@/i18n';
 import { goToProfile } from '@/people';
-import { AnimatedLottieView, InView, UserAvatar } from '@/ui';
+import { InView, UserAvatar } from '@/ui';
 import { useQuilnaraTheme } from '@/ui/theme';
 import type { PostFeedEntry } from '../records';
+import { Celebration } from './Celebration';
 import { PostText } from './PostText';
 
-const celebration = require('../../../assets/lottie/recognition-celebration.json') as AnimationObject;
 const PLAY_DELAY = 500;
 const PLAY_DURATION = 1500;
 // Stands in for the badge name while the sentence is split around its tag.
@@ -44,7 +43,6 @@ function RecognitionContentView({ post, onShowMorePress, allUsers }: Recognition
   const { colors } = useQuilnaraTheme();
   const progress = useSharedValue(0);
   const [blockHeight, setBlockHeight] = useState(0);
-  const animatedProps = useAnimatedProps(() => ({ progress: progress.value }));
   const onVisibility = useCallback(
     (inView: boolean) => {
       cancelAnimation(progress);
@@ -62,13 +60,7 @@ function RecognitionContentView({ post, onShowMorePress, allUsers }: Recognition
       <Divider bold style={{ backgroundColor: colors.primary }} />
       <View style={styles.block} onLayout={(event: LayoutChangeEvent) => setBlockHeight(event.nativeEvent.layout.height)}>
         <View style={[styles.celebration, { top: -blockHeight }]} pointerEvents="none">
-          <AnimatedLottieView
-            source={celebration}
-            animatedProps={animatedProps}
-            loop={false}
-            autoPlay={false}
-            style={styles.celebrationAnimation}
-          />
+          <Celebration progress={progress} />
         </View>
         <Pressable
           onPress={openProfile}
@@ -102,7 +94,6 @@ const styles = StyleSheet.create({
   body: { gap: 8 },
   block: { alignItems: 'center', gap: 4, overflow: 'hidden', paddingVertical: 8 },
   celebration: { position: 'absolute', left: 0, right: 0, height: 300, zIndex: -1 },
-  celebrationAnimation: { width: '100%', height: 300 },
   person: { alignItems: 'center', gap: 4 },
   centred: { textAlign: 'center' },
   badgeName: { fontWeight: '700', textAlign: 'center' },
