@@ -78,13 +78,33 @@ e2eSuite('post cards', (suite) => {
     { allowUnclean: true },
   );
 
-  suite.flow('the author marks a post important; a plain member sees no dots', async ({ app, page }) => {
+  suite.flow('the author marks a post important and the chip shows', async ({ app, page }) => {
     await app.openSignedIn(accounts.demo, '/');
     await feedShown(page);
     await card(page, PARTY).getByTestId('dots-horizontal').click();
     await page.getByTestId('toggle-important-button').click();
     await card(page, PARTY).getByTestId('important-chip').waitFor();
     await app.screenshot('post-card-important');
+  });
+
+  suite.flow('a moderator sees Delete but no Edit on another’s post', async ({ app, page }) => {
+    await app.openSignedIn(accounts.twoTenants, '/', { tenantId: 'acmecorp', organizationId: 'org_acmecorp' });
+    await feedShown(page);
+    await card(page, PARTY).getByTestId('dots-horizontal').click();
+    await page.getByTestId('delete-post-button').waitFor();
+    assert.equal(await page.getByTestId('edit-post-button').count(), 0);
+  });
+
+  suite.flow('the likes and seen-by sheets list the users', async ({ app, page, controls }) => {
+    await app.openSignedIn(accounts.demo, '/');
+    await feedShown(page);
+    await card(page, PARTY).getByTestId('heart-reaction-count').click();
+    await controls.untilLogged({ method: 'GET', path: '/backend/:env/posts/1050/reactions' });
+    await page.getByTestId('user-card-Ana Bălănescu').first().waitFor();
+    await page.keyboard.press('Escape');
+    await card(page, PARTY).getByTestId('seen-by').click();
+    await controls.untilLogged({ method: 'GET', path: '/backend/:env/posts/1050/reach/SeenBy' });
+    await page.getByTestId('user-card-Maria Georgescu').first().waitFor();
   });
 
   suite.flow('a plain member sees no options dots on another’s post', async ({ app, page }) => {
