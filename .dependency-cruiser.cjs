@@ -42,9 +42,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   uploads: ['posts', 'media'],
   // The test-only screens show the building blocks of the features they test.
   testbed: ['media', 'richtext', 'uploads'],
-  // The post card shows a post's pictures and videos in the media preview, with its video renditions;
-  // the Feed tab's start page signs out through the shell.
-  posts: ['media', 'shell'],
+  // The post card shows a post's pictures and videos in the media preview, with its video renditions, and
+  // its text as rich text; the Feed tab's start page signs out through the shell.
+  posts: ['media', 'richtext', 'shell'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

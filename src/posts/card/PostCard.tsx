@@ -22,7 +22,7 @@ import { postCardStyles } from './postCardStyles';
 import { PostImportantChip } from './PostImportantChip';
 import { PostOptions } from './PostOptions';
 import { PostSeenBy } from './PostSeenBy';
-import { PostText } from './PostText';
+import { RichTextView } from '@/richtext';
 import { pollParticipants } from './pollView';
 import { RecognitionContent } from './RecognitionContent';
 
@@ -115,7 +115,7 @@ function PostCardView({ user, allUsers, post, onPress, onPostDelete }: PostCardP
         {post.poll ? <PollContent poll={post.poll} postId={post.id} /> : null}
         {hasContent && post.recognition ? <RecognitionContent post={post} allUsers={allUsers} onShowMorePress={markRead} /> : null}
         {hasContent && !post.recognition ? (
-          <PostText content={post.content!} allUsers={allUsers} noOfLines={3} onShowMorePress={markRead} />
+          <RichTextView content={post.content!} allUsers={allUsers} noOfLines={3} onShowMorePress={markRead} />
         ) : null}
         {post.imageUrls.length > 0 || post.videos.length > 0 ? (
           <MediaPreview key={`${post.id}-${post.status}`} imagesUrls={post.imageUrls} videosUrls={videoUrls} videosSources={post.videos} />

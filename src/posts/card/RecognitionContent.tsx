@@ -9,7 +9,7 @@ import { InView, UserAvatar } from '@/ui';
 import { useQuilnaraTheme } from '@/ui/theme';
 import type { PostFeedEntry } from '../records';
 import { Celebration } from './Celebration';
-import { PostText } from './PostText';
+import { RichTextView } from '@/richtext';
 
 const PLAY_DELAY = 500;
 const PLAY_DURATION = 1500;
@@ -81,7 +81,7 @@ function RecognitionContentView({ post, onShowMorePress, allUsers }: Recognition
           ) : null}
         </View>
         <View style={[styles.textPanel, { backgroundColor: colors.recognitionContentContainer }]}>
-          <PostText content={content} allUsers={allUsers} noOfLines={3} onShowMorePress={onShowMorePress} />
+          <RichTextView content={content} allUsers={allUsers} noOfLines={3} onShowMorePress={onShowMorePress} />
         </View>
       </View>
     </InView>
