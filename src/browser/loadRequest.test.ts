@@ -7,6 +7,7 @@ describe('loadRequestOutcome', () => {
   it.each<[string, WebViewNavigation, boolean, string]>([
     ['a blank page while loading', { url: 'about:blank' }, true, 'ignore'],
     ['a script address', { url: 'javascript:alert(1)', navigationType: 'click' }, false, 'ignore'],
+    ['an address with a port, never a link', { url: 'http://pages.example:8080/welcome', navigationType: 'click' }, true, 'ignore'],
     ['the first navigation, a click too', { url: 'https://elsewhere.example/', navigationType: 'click' }, true, 'firstPage'],
     ['a navigation without a type (Android, the browser)', { url: 'https://elsewhere.example/' }, false, 'stay'],
     ['a form sent to another page', { url: 'https://elsewhere.example/', navigationType: 'formsubmit' }, false, 'stay'],

@@ -1,9 +1,9 @@
-import { isWebAddress } from '@/core/webAddress';
 import type { WebViewNavigation } from '@/platform/webview';
+import { isURL } from '@/core/textLinks';
 
 /**
- * What a change of the embedded page asks for: nothing (not a web address), the end of the first page's
- * loading, staying inside the web view, or opening the address outside it.
+ * What a change of the embedded page asks for: nothing (not a whole link, as rich text tells them), the end of
+ * the first page's loading, staying inside the web view, or opening the address outside it.
  */
 export type LoadRequestOutcome = 'ignore' | 'firstPage' | 'stay' | 'openOutside';
 
@@ -32,7 +32,7 @@ export function loadRequestOutcome(
   { url, navigationType }: WebViewNavigation,
   { pageUri, isLoading }: { pageUri: string; isLoading: boolean },
 ): LoadRequestOutcome {
-  if (!isWebAddress(url)) return 'ignore';
+  if (!isURL(url)) return 'ignore';
   if (isLoading) return 'firstPage';
   if (navigationType !== 'click' || isSamePage(url, pageUri)) return 'stay';
   return 'openOutside';

@@ -7,7 +7,7 @@ import { assignRef } from '@/core/assignRef';
 import { useFormControl } from '@/forms';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 
-import { URL_REGEX } from './links';
+import { URL_REGEX } from '@/core/textLinks';
 import { valueWithPick } from './mentionPick';
 import { Suggestions, type MentionSuggestion } from './Suggestions';
 

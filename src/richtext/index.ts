@@ -1,7 +1,7 @@
 export { ExpandableText, type ExpandableTextProps } from './ExpandableText';
 export { FormControlMentionInput, type FormControlMentionInputProps } from './FormControlMentionInput';
 export { FormMentionInput } from './FormMentionInput';
-export { URL_REGEX, isURL } from './links';
+export { URL_REGEX, isURL } from '@/core/textLinks';
 export {
   CLOSING_ENCODED_TAG,
   OPENING_ENCODED_TAG,

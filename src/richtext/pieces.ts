@@ -1,6 +1,6 @@
 import type { UserLite } from '@/core/users/records';
 
-import { isURL } from './links';
+import { isURL } from '@/core/textLinks';
 import { escapeRegex, mentionToBeReplaced, tokenizeWord } from './mentions';
 
 /** Part of a text: typed text, or a mention of a known user by display name. */

@@ -1,4 +1,4 @@
-import { isURL } from './links';
+import { isURL } from './textLinks';
 
 describe('isURL', () => {
   it.each([
