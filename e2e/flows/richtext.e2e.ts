@@ -45,6 +45,10 @@ e2eSuite('rich text and mentions', (suite) => {
     await page.waitForURL((url) => url.pathname === '/testbed/none' && url.search === '' && url.hash === '');
     await page.goBack();
     await testbed.shown();
+    await testbed.link(`${IN_APP_HOST}/mediaViewer`).click();
+    await page.waitForURL((url) => url.pathname === '/mediaViewer');
+    await page.goBack();
+    await testbed.shown();
     // A path that no screen has opens the Feed.
     await testbed.link(`${IN_APP_HOST}/nowhere`).click();
     await page.waitForURL((url) => url.pathname === '/');
