@@ -9,11 +9,13 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium.mjs';
 import { loadTenantScreen, reportSizes, startDevserver } from './lib/firstDownload.mjs';
+import { benchLargeJourney } from './lib/journeyBench.mjs';
 import { DIST, exportWebBuild, run, tsNode } from './lib/run.mjs';
 
 const LOADS = 5;
 const SLOW_CPU = 4;
 const TARGET_LOAD_MS = 1000;
+const TARGET_JOURNEY_MS = 1000;
 
 const sizeOnly = process.argv.includes('--size-only');
 const chromiumPath = findChromium();
@@ -28,7 +30,7 @@ else await exportWebBuild();
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const times = (loads) => `median ${median(loads).toFixed(0)} ms (${loads.map((t) => t.toFixed(0)).join(', ')} ms)`;
 
-const server = await startDevserver();
+const server = await startDevserver({ testMode: !sizeOnly });
 let browser;
 let withinBudget;
 try {
@@ -45,6 +47,11 @@ try {
     console.log(`  full speed:    ${times(normal)}`);
     console.log(`  ${SLOW_CPU}x CPU slower: ${times(slow)}`);
     await run(process.execPath, tsNode('scripts/lib/richTextBench.ts'));
+    const journey = await benchLargeJourney(browser, server.url, LOADS);
+    const journeyVerdict = (values) => (median(values) <= TARGET_JOURNEY_MS ? 'within target' : 'OVER TARGET');
+    console.log(`A journey of 12 sections × 25 activities, ${LOADS} runs each (target ${TARGET_JOURNEY_MS} ms):`);
+    console.log(`  card press to panels shown:   ${times(journey.panels)} (${journeyVerdict(journey.panels)})`);
+    console.log(`  box press to refetched check: ${times(journey.check)} (${journeyVerdict(journey.check)})`);
   }
 } finally {
   // A browser that failed to start must not leave the devserver running.

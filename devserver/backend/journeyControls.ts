@@ -28,7 +28,7 @@ export function largeJourney(sections: number, activities: number): Journey {
       activities: Array.from({ length: activities }, (_, a) => ({
         id: `activity-${s + 1}-${a + 1}`,
         name: `Step ${a + 1} of part ${s + 1}`,
-        contentPath: `/pages/journeys/step-${a + 1}`,
+        contentPath: `/pages/guide?step=${(a % 3) + 1}`,
         thumbnailPath: `/files/production/public/journeys/step-${a + 1}.svg`,
         minutes: 1 + (a % 9),
       })),

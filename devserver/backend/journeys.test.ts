@@ -51,7 +51,7 @@ describe('the journeys of the backend', () => {
   it('gives page addresses on its own origin, and odd ones as they are', async () => {
     const { get } = await signedIn();
     const urls = (await get<Detail>('/journeys/wellbeing')).sections[0]?.activities.map((a) => a.contentUrl);
-    expect(urls).toEqual(['http://localhost/pages/journeys/stretch', '', 'javascript:alert(1)']);
+    expect(urls).toEqual(['http://localhost/pages/welcome', '', 'javascript:alert(1)']);
   });
 
   it('moves progress only by writes: the status held changes nothing, "opened" unchecks, nothing clears', async () => {

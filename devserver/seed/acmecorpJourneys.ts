@@ -1,8 +1,11 @@
 import type { Journey, JourneyActivity, JourneyActivityStatus, JourneyStatusRow } from './types';
 
-const page = (slug: string) => `/pages/journeys/${slug}`;
+// The devserver's plain pages: the welcome page links to another path, each guide step to its own path
+// with another query.
+const WELCOME = '/pages/welcome';
+const guide = (step: number) => `/pages/guide?step=${step}`;
 
-function activity(id: string, name: string, minutes: number, contentPath = page(id)): JourneyActivity {
+function activity(id: string, name: string, minutes: number, contentPath = WELCOME): JourneyActivity {
   return { id, name, contentPath, thumbnailPath: `/files/production/public/journeys/${id}.svg`, minutes };
 }
 
@@ -26,8 +29,8 @@ export const journeys: Journey[] = [
         name: 'Your first day',
         activities: [
           activity('office-tour', 'Take the office tour', 10),
-          activity('meet-team', 'Meet your team', 15),
-          activity('tools', 'Set up your tools', 20),
+          activity('meet-team', 'Meet your team', 15, guide(1)),
+          activity('tools', 'Set up your tools', 20, guide(2)),
         ],
       },
       {
@@ -113,12 +116,12 @@ export const journeys: Journey[] = [
       {
         id: 'basics',
         name: 'The basics',
-        activities: [activity('personal-data', 'What is personal data?', 6), activity('quiz', 'Quick quiz', 3, page('quiz?part=basics'))],
+        activities: [activity('personal-data', 'What is personal data?', 6), activity('quiz', 'Quick quiz', 3, guide(1))],
       },
       {
         id: 'practice',
         name: 'In practice',
-        activities: [activity('quiz', 'Quick quiz', 3, page('quiz?part=practice')), activity('sharing', 'Sharing files', 8)],
+        activities: [activity('quiz', 'Quick quiz', 3, guide(2)), activity('sharing', 'Sharing files', 8)],
       },
     ],
   },

@@ -12,9 +12,13 @@ const FONT_FILE = /\.(ttf|otf|woff2?)$/;
 
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Starts the devserver on a free port with the build in dist/; resolves with its address and a stop function. */
-export async function startDevserver() {
-  const server = spawn(process.execPath, tsNode('devserver/main.ts', '--port', '0'), { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+/**
+ * Starts the devserver on a free port with the build in dist/ (with its test controls when asked); resolves with
+ * its address and a stop function.
+ */
+export async function startDevserver({ testMode = false } = {}) {
+  const args = ['devserver/main.ts', '--port', '0', ...(testMode ? ['--test-mode'] : [])];
+  const server = spawn(process.execPath, tsNode(...args), { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
   const url = await new Promise((resolve, reject) => {
     let output = '';
     server.stdout.on('data', (chunk) => {

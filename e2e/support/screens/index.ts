@@ -4,6 +4,7 @@ import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
 import { inAppBrowser } from './inAppBrowser';
+import { journeyScreen, journeysTab } from './journeys';
 import { loadingScreen } from './loading';
 import { mediaTestbed } from './mediaTestbed';
 import { mediaViewerRoute } from './mediaViewerRoute';
@@ -44,6 +45,8 @@ export function screensOf(page: Page) {
     richTextTestbed: richTextTestbed(page),
     uploadsTestbed: uploadsTestbed(page),
     mediaViewerRoute: mediaViewerRoute(page),
+    journeys: journeysTab(page),
+    journey: journeyScreen(page),
   };
 }
 

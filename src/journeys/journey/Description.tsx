@@ -23,13 +23,17 @@ export function Description({ estimatedTimeToCompleteMinutes, status, isPending,
   const { t } = useTranslation();
   const { colors } = useQuilnaraTheme();
   const updating = usePendingFor(isPending, UPDATING_STATUS_AFTER_MS);
-  const { direction, measure } = useLineDirection(GAP, status ? 2 : 1);
+  const { direction, measured, measure } = useLineDirection(GAP, status ? 2 : 1);
   const checked = status === 'done';
   const toggle = () => onCheck(checked ? 'opened' : 'done');
   const label = updating ? t('screen.journey.updatingStatus') : checked ? t('global.done') : t('global.markAsDone');
 
   return (
-    <View style={[styles.line, { flexDirection: direction }, direction === 'column' && styles.column]} testID="activity-description">
+    // Hidden until measured, so a line that turns out to need a column never shows as a row first.
+    <View
+      style={[styles.line, { flexDirection: direction }, direction === 'column' && styles.column, !measured && styles.unmeasured]}
+      testID="activity-description"
+    >
       <View style={styles.part} onLayout={measure(0)} testID="activity-estimate">
         <Icon name="timer-outline" size={24} color={colors.iconGray} />
         <Text style={styles.small}>{`${estimatedTimeToCompleteMinutes} ${t('screen.journey.minute')}`}</Text>
@@ -43,6 +47,8 @@ export function Description({ estimatedTimeToCompleteMinutes, status, isPending,
             onPress={toggle}
             testID="checkbox-activity"
             accessibilityLabel={label}
+            // The browser build reads the state only from the ARIA property.
+            aria-checked={checked}
           />
           <Pressable onPress={toggle} disabled={isPending} focusable={false} aria-hidden style={isPending && styles.dimmed}>
             <Text style={styles.small}>{label}</Text>
@@ -60,5 +66,6 @@ const styles = StyleSheet.create({
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   small: { fontSize: 12 },
   dimmed: { opacity: 0.6 },
+  unmeasured: { opacity: 0 },
   spinner: { marginLeft: spacing.xs },
 });

@@ -6,7 +6,8 @@ export type LineDirection = 'row' | 'column';
 /**
  * Side by side while the parts' own widths and the gap between them fit in half the window, else one
  * above the other. The widths do not depend on the direction, so the choice cannot flip between the
- * two on every layout; it is made again when a part or the window changes.
+ * two on every layout; it is made again when a part or the window changes. Until every part has been
+ * measured the choice is a guess (`measured` false).
  */
 export function useLineDirection(gap: number, partCount: number) {
   const { width: windowWidth } = useWindowDimensions();
@@ -19,7 +20,11 @@ export function useLineDirection(gap: number, partCount: number) {
     [],
   );
   let needed = gap * (partCount - 1);
-  for (let part = 0; part < partCount; part += 1) needed += widths[part] ?? 0;
+  let measured = true;
+  for (let part = 0; part < partCount; part += 1) {
+    needed += widths[part] ?? 0;
+    measured &&= widths[part] !== undefined;
+  }
   const direction: LineDirection = needed > windowWidth / 2 ? 'column' : 'row';
-  return { direction, measure };
+  return { direction, measured, measure };
 }
