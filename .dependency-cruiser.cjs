@@ -45,6 +45,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // The post card shows a post's pictures and videos in the media preview, with its video renditions, and
   // its text as rich text; the Feed tab's start page signs out through the shell.
   posts: ['media', 'richtext', 'shell'],
+  // An activity's page shows in the in-app browser's web view.
+  journeys: ['browser'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

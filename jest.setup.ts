@@ -26,3 +26,6 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: async () => undefined },
   requestPermissionsAsync: async () => ({ granted: false }),
 }));
+// Nor a native web view: screens that only import the in-app browser get a stand-in (the web view port tests
+// its use of it with a mock of its own).
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

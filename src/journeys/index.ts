@@ -4,4 +4,4 @@ export { journeysApi } from './journeysApi';
 export { JourneyProvider, useJourney } from './JourneyContext';
 export { getJourneyProgress, getSectionProgress } from './progress';
 export type { Activity, ActivityStatus, ActivityStatusUpdate, JourneyBasic, JourneyDetailed, Progress, Section } from './records';
-export { JourneyScreen, JourneysHub } from './screens';
+export { ActivityScreen, JourneyScreen, JourneysHub } from './screens';

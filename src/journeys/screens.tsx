@@ -1,3 +1,3 @@
 // Phones load the journeys area with the rest of the app; the browser fetches it on first visit
 // (screens.web.tsx).
-export { JourneyScreen, JourneysHub } from './area';
+export { ActivityScreen, JourneyScreen, JourneysHub } from './area';

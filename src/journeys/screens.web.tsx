@@ -6,3 +6,4 @@ const loadArea = () => import('./area');
 
 export const JourneysHub = onFirstVisit(loadArea, 'JourneysHub');
 export const JourneyScreen = onFirstVisit(loadArea, 'JourneyScreen');
+export const ActivityScreen = onFirstVisit(loadArea, 'ActivityScreen');

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePostHog } from '@/platform/analytics';
 import { useJourney } from '../JourneyContext';
@@ -26,8 +26,10 @@ export function useActivityCompletion() {
     (entry: SectionActivity) => {
       const { activity, sectionId } = entry;
       posthog.capture('journey_activity_opened', { id: activity.id, name: activity.name });
-      const segments = [latestJourney.current.id, sectionId, activity.id].map(encodeURIComponent);
-      router.push(`/journeys/${segments[0]}/sections/${segments[1]}/activities/${segments[2]}` as Href);
+      router.push({
+        pathname: '/journeys/[journeyId]/sections/[sectionId]/activities/[activityId]',
+        params: { journeyId: latestJourney.current.id, sectionId, activityId: activity.id },
+      });
       lastOpenedActivity.current = entry;
     },
     [posthog],

@@ -59,7 +59,10 @@ describe('the journey screen', () => {
     openPanel();
     expect(screen.queryByTestId('checkbox-activity')).toBeNull();
     fireEvent.press(row());
-    expect(mockRouter.push).toHaveBeenCalledWith('/journeys/j1/sections/s1/activities/a1');
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/journeys/[journeyId]/sections/[sectionId]/activities/[activityId]',
+      params: { journeyId: 'j1', sectionId: 's1', activityId: 'a1' },
+    });
     expect(mockAnalytics.capture).toHaveBeenCalledWith('journey_activity_opened', { id: 'a1', name: 'Activity a1' });
     expect(await screen.findByLabelText('Mark as done')).toBeOnTheScreen();
     expect(backend.writes.map((write) => write.body.status)).toEqual(['opened']);

@@ -21,6 +21,7 @@ export function StackScreens() {
     >
       <Stack.Screen name="(drawer)" options={{ headerShown: false, contentStyle: { backgroundColor: colors.screenBackground } }} />
       <Stack.Screen name="journeys/[journeyId]/index" options={{ title: t('journeys') }} />
+      <Stack.Screen name="journeys/[journeyId]/sections/[sectionId]/activities/[activityId]/index" options={{ title: '' }} />
       <Stack.Screen name="nudges/[id]" options={{ title: t('nudges') }} />
       <Stack.Screen name="authorize" options={{ headerShown: false }} />
       <Stack.Screen name="mediaViewer" options={{ headerStyle: { backgroundColor: 'black' }, title: '', headerTintColor: 'white' }} />
