@@ -75,6 +75,7 @@ export function journeyScreen(page: Page) {
       },
     },
     dialog,
-    back: () => page.getByRole('button', { name: /back/i }).first().click(),
+    /** The stack header's back arrow. */
+    back: () => page.getByLabel(/back/i).filter({ visible: true }).first().click(),
   };
 }

@@ -39,7 +39,7 @@ export function ActivityCompletionModal({ onClose, activityId, sectionId, onActi
 
   return (
     <>
-      <JourneyDialog onDismiss={onClose} label={title} style={slow && styles.hidden}>
+      <JourneyDialog onDismiss={onClose} label={title} style={slow && styles.hidden} testID="activity-completion-dialog">
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{t('screen.journey.completionModal.modalText')}</Text>

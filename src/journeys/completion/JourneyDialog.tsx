@@ -12,11 +12,12 @@ export interface JourneyDialogProps {
   /** What screen readers call the dialog. */
   label: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children: ReactNode;
 }
 
 /** The frame of the journey screen's dialogs, drawn in the portal above the screen. */
-export function JourneyDialog({ onDismiss, label, style, children }: JourneyDialogProps) {
+export function JourneyDialog({ onDismiss, label, style, testID, children }: JourneyDialogProps) {
   const { colors } = useQuilnaraTheme();
   const { isTablet } = useDeviceType();
   const { width } = useWindowDimensions();
@@ -26,6 +27,7 @@ export function JourneyDialog({ onDismiss, label, style, children }: JourneyDial
         visible
         onDismiss={onDismiss}
         aria-label={label}
+        testID={testID}
         style={[
           styles.frame,
           { backgroundColor: colors.cardBackground, borderColor: colors.white },

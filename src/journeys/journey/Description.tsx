@@ -10,6 +10,9 @@ import { useLineDirection } from './lineDirection';
 /** After this long a pending write says so. */
 export const UPDATING_STATUS_AFTER_MS = 3000;
 const GAP = spacing.sm;
+const ESTIMATE = ['timer', 'minutes'] as const;
+const ESTIMATE_ONLY = [ESTIMATE];
+const WITH_STATUS = [ESTIMATE, ['box', 'label']];
 
 export interface DescriptionProps {
   estimatedTimeToCompleteMinutes: number;
@@ -23,7 +26,7 @@ export function Description({ estimatedTimeToCompleteMinutes, status, isPending,
   const { t } = useTranslation();
   const { colors } = useQuilnaraTheme();
   const updating = usePendingFor(isPending, UPDATING_STATUS_AFTER_MS);
-  const { direction, measured, measure } = useLineDirection(GAP, status ? 2 : 1);
+  const { direction, measured, measure } = useLineDirection(GAP, status ? WITH_STATUS : ESTIMATE_ONLY);
   const checked = status === 'done';
   const toggle = () => onCheck(checked ? 'opened' : 'done');
   const label = updating ? t('screen.journey.updatingStatus') : checked ? t('global.done') : t('global.markAsDone');
@@ -34,23 +37,37 @@ export function Description({ estimatedTimeToCompleteMinutes, status, isPending,
       style={[styles.line, { flexDirection: direction }, direction === 'column' && styles.column, !measured && styles.unmeasured]}
       testID="activity-description"
     >
-      <View style={styles.part} onLayout={measure(0)} testID="activity-estimate">
-        <Icon name="timer-outline" size={24} color={colors.iconGray} />
-        <Text style={styles.small}>{`${estimatedTimeToCompleteMinutes} ${t('screen.journey.minute')}`}</Text>
+      <View style={styles.part} testID="activity-estimate">
+        <View style={styles.piece} onLayout={measure('timer')} testID="activity-timer">
+          <Icon name="timer-outline" size={24} color={colors.iconGray} />
+        </View>
+        <Text style={[styles.small, styles.piece]} onLayout={measure('minutes')} testID="activity-minutes">
+          {`${estimatedTimeToCompleteMinutes} ${t('screen.journey.minute')}`}
+        </Text>
       </View>
       {status ? (
-        <View style={styles.part} onLayout={measure(1)} testID="activity-status">
-          <Checkbox.Android
-            status={checked ? 'checked' : 'unchecked'}
-            color={colors.checkBox}
-            disabled={isPending}
+        <View style={styles.part} testID="activity-status">
+          <View style={styles.piece} onLayout={measure('box')} testID="activity-box">
+            <Checkbox.Android
+              status={checked ? 'checked' : 'unchecked'}
+              color={colors.checkBox}
+              disabled={isPending}
+              onPress={toggle}
+              testID="checkbox-activity"
+              accessibilityLabel={label}
+              // The browser build reads the state only from the ARIA property.
+              aria-checked={checked}
+            />
+          </View>
+          <Pressable
             onPress={toggle}
-            testID="checkbox-activity"
-            accessibilityLabel={label}
-            // The browser build reads the state only from the ARIA property.
-            aria-checked={checked}
-          />
-          <Pressable onPress={toggle} disabled={isPending} focusable={false} aria-hidden style={isPending && styles.dimmed}>
+            disabled={isPending}
+            focusable={false}
+            aria-hidden
+            style={[styles.piece, isPending && styles.dimmed]}
+            onLayout={measure('label')}
+            testID="activity-label"
+          >
             <Text style={styles.small}>{label}</Text>
           </Pressable>
           {updating ? <ActivityIndicator size={12} style={styles.spinner} testID="activity-status-spinner" /> : null}
@@ -64,6 +81,7 @@ const styles = StyleSheet.create({
   line: { gap: GAP, flexWrap: 'nowrap' },
   column: { alignItems: 'flex-start' },
   part: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  piece: { flexShrink: 0 },
   small: { fontSize: 12 },
   dimmed: { opacity: 0.6 },
   unmeasured: { opacity: 0 },

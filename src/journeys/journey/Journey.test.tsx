@@ -148,7 +148,9 @@ describe('the journey screen', () => {
 
 describe('the detail line’s direction', () => {
   const layout = (testID: string, width: number) =>
-    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } } });
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 24 } },
+    });
   const direction = () => StyleSheet.flatten(screen.getByTestId('activity-description').props.style).flexDirection;
   const windowWidth = (width: number) =>
     act(() =>
@@ -161,28 +163,35 @@ describe('the detail line’s direction', () => {
     openPanel();
   });
 
+  // The estimate is a 24-wide icon and its text; the status a 36-wide box and its label.
+  const lineOf = (estimate: number, status: number) => {
+    layout('activity-timer', 24);
+    layout('activity-minutes', estimate - 24);
+    layout('activity-box', 36);
+    layout('activity-label', status - 36);
+  };
+
   it.each([
     ['narrow', 60, 100, 'row'],
     ['exactly half the window', 92, 100, 'row'],
     ['wider than half the window', 93, 100, 'column'],
   ])('is %s: %i + gap + %i → %s', (_, estimate, status, expected) => {
-    layout('activity-estimate', estimate);
-    layout('activity-status', status);
+    lineOf(estimate, status);
     expect(direction()).toBe(expected);
   });
 
   it('follows a window change', () => {
-    layout('activity-estimate', 93);
-    layout('activity-status', 100);
+    lineOf(93, 100);
     expect(direction()).toBe('column');
     windowWidth(800);
     expect(direction()).toBe('row');
   });
 
-  it('settles when layouts of both directions report the same widths in turn', () => {
+  it('settles when its parts are narrowed in a column and not in a row', () => {
+    lineOf(93, 100);
     for (let i = 0; i < 4; i += 1) {
-      layout('activity-estimate', 93);
-      layout('activity-status', 100);
+      // A column narrows the status part to the line; a row lets it keep its pieces' width.
+      layout('activity-status', i % 2 === 0 ? 96 : 100);
       expect(direction()).toBe('column');
     }
   });
