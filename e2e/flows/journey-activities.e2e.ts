@@ -97,7 +97,7 @@ e2eSuite('journey activities', (suite) => {
       await controls.addFault({ method: 'PUT', path: STATUS_WRITE, delayMs: 4000, times: 1 });
       await screens.journey.completion.markAsDone();
       await page.getByTestId('activity-completion-spinner').waitFor();
-      assert.equal(await page.getByTestId('activity-completion-dialog').evaluate((box) => getComputedStyle(box).opacity), '0');
+      assert.equal(await page.getByTestId('activity-completion-dialog-surface').evaluate((box) => getComputedStyle(box).opacity), '0');
       await screens.journey.celebration.shown('Activity completed!');
       await screens.journey.celebration.dismiss();
 

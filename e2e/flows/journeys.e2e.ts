@@ -6,9 +6,11 @@ import { e2eSuite } from '../support/suite';
 
 e2eSuite('journeys', (suite) => {
   suite.flow('the tab lists the journeys from one read, and a card opens its journey', async ({ app, controls, screens, page }) => {
-    await app.openSignedIn(accounts.demo, '/journeys');
+    // From the Feed: opened at start, the tab would be drawn ahead while the shell connects, and read again on showing.
+    await app.openSignedIn(accounts.demo, '/');
+    await screens.tabBar.shown();
+    await screens.tabBar.tab('Journeys').click();
     await page.getByTestId('journey-card').first().waitFor();
-    // The list is read once to show it.
     assert.equal((await controls.requests({ method: 'GET', path: JOURNEYS_LIST })).length, 1);
     await screens.journeys.shown();
     const cards = await screens.journeys.cards();
