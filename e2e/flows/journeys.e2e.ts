@@ -11,7 +11,10 @@ e2eSuite('journeys', (suite) => {
     await screens.tabBar.shown();
     await screens.tabBar.tab('Journeys').click();
     await page.getByTestId('journey-card').first().waitFor();
-    assert.equal((await controls.requests({ method: 'GET', path: JOURNEYS_LIST })).length, 1);
+    // One read shows the list. A journey read is stale at once and the cache holds a suspended read fresh for
+    // only a second, so a first showing slower than that (a loaded machine) reads the list once more behind it.
+    const reads = await controls.requests({ method: 'GET', path: JOURNEYS_LIST });
+    assert.ok(reads.length === 1 || reads.length === 2, `${reads.length} reads of the list`);
     await screens.journeys.shown();
     const cards = await screens.journeys.cards();
     assert.deepEqual(
