@@ -6,13 +6,11 @@ import { e2eSuite } from '../support/suite';
 
 e2eSuite('journeys', (suite) => {
   suite.flow('the tab lists the journeys from one read, and a card opens its journey', async ({ app, controls, screens, page }) => {
-    // From the Feed: opened at start, the tab would be drawn ahead while the shell connects, and read again on showing.
-    await app.openSignedIn(accounts.demo, '/');
-    await screens.tabBar.shown();
-    await screens.tabBar.tab('Journeys').click();
+    await app.openSignedIn(accounts.demo, '/journeys');
     await page.getByTestId('journey-card').first().waitFor();
     // One read shows the list. A journey read is stale at once and the cache holds a suspended read fresh for
-    // only a second, so a first showing slower than that (a loaded machine) reads the list once more behind it.
+    // only a second, so a first showing slower than that reads the list once more behind it: opened at start,
+    // the tab is drawn ahead while the shell still connects, and shown later.
     const reads = await controls.requests({ method: 'GET', path: JOURNEYS_LIST });
     assert.ok(reads.length === 1 || reads.length === 2, `${reads.length} reads of the list`);
     await screens.journeys.shown();
