@@ -47,6 +47,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   posts: ['media', 'richtext', 'shell'],
   // An activity's page shows in the in-app browser's web view.
   journeys: ['browser'],
+  // Profiles start one-to-one chats through the chat container, and know the signed-in user and sign out
+  // through the shell.
+  profile: ['chat', 'shell'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

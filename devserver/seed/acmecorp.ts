@@ -75,7 +75,14 @@ const rows: PersonRow[] = [
     dateOfBirth: '1990-05-12',
     startDate: '2018-06-04',
     workPhone: '+40 21 300 0103',
-    badges: [{ badgeId: 5, awards: [award('2024-09-09T16:20:00Z', 1070, 1), award('2025-01-15T09:05:00Z', 1102, 4)] }],
+    badges: [
+      {
+        badgeId: 5,
+        awards: [award('2024-09-09T16:20:00Z', 1070, 1), award('2025-01-15T09:05:00Z', 1102, 4), award('2025-03-03T10:10:00Z', 1120, 15)],
+      },
+      // Held, but not awarded yet.
+      { badgeId: 2, awards: [] },
+    ],
   },
   {
     id: 4,
@@ -112,6 +119,8 @@ const rows: PersonRow[] = [
     withPicture: true,
     permissions: 'moderator',
     language: 'en',
+    // A birthday sent as a date-time at UTC midnight.
+    dateOfBirth: '1989-07-21T00:00:00.000Z',
     startDate: '2016-03-14',
     badges: [{ badgeId: 4, awards: [award('2023-12-01T11:00:00Z', 960, 1)] }],
   },
@@ -225,14 +234,16 @@ const rows: PersonRow[] = [
     units: ['Mobile', 'Web'],
     withPicture: true,
     language: 'en',
+    // No badges, told as an empty list.
+    badges: [],
   },
   {
     id: 17,
     firstName: 'Oliver',
     lastName: 'Bennett',
+    // A job title without a region.
     jobTitle: 'Data Engineer',
     department: 'Engineering',
-    region: 'Manchester',
     units: ['Data'],
     language: 'en',
   },

@@ -10,7 +10,9 @@ import { mediaTestbed } from './mediaTestbed';
 import { mediaViewerRoute } from './mediaViewerRoute';
 import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
+import { peopleScreen } from './people';
 import { phoneScreen } from './phone';
+import { profileScreen } from './profile';
 import { resetPasswordScreen } from './resetPassword';
 import { richTextTestbed } from './richTextTestbed';
 import { signInChoiceScreen } from './signInChoice';
@@ -47,6 +49,8 @@ export function screensOf(page: Page) {
     mediaViewerRoute: mediaViewerRoute(page),
     journeys: journeysTab(page),
     journey: journeyScreen(page),
+    people: peopleScreen(page),
+    profile: profileScreen(page),
   };
 }
 

@@ -63,6 +63,7 @@ export const screenEn = {
     units: 'Unit(s)',
     submit: 'Update',
     startChat: 'Start Chat',
+    changePicture: 'Change picture',
   },
   tenantInput: {
     enterInput: 'Please enter your company name as written in the SMS/Welcome Email',

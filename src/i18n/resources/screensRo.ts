@@ -66,6 +66,7 @@ export const screenRo: typeof screenEn = {
     units: 'Unitate (unități)',
     submit: 'Actualizează',
     startChat: 'Începe un chat',
+    changePicture: 'Schimbă fotografia',
   },
   tenantInput: {
     enterInput: 'Te rugăm să introduci numele companiei așa cum apare în SMS/e-mailul de bun venit',

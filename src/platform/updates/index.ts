@@ -1,7 +1,7 @@
 import { once } from '@/platform/once';
 import type { UpdatesClient } from './types';
 
-export type { UpdatesClient } from './types';
+export type { UpdatesClient, UpdatesState } from './types';
 export { createLocalUpdates, type LocalUpdatesClient } from './localUpdates';
 
 const client = once((): UpdatesClient => {
@@ -24,6 +24,11 @@ export const updates: UpdatesClient = {
   get createdAt() {
     return client().createdAt;
   },
+  get isEmbeddedLaunch() {
+    return client().isEmbeddedLaunch;
+  },
+  getState: () => client().getState(),
+  subscribe: (listener) => client().subscribe(listener),
   checkForUpdateAsync: () => client().checkForUpdateAsync(),
   fetchUpdateAsync: () => client().fetchUpdateAsync(),
   reloadAsync: () => client().reloadAsync(),

@@ -23,6 +23,7 @@ export function StackScreens() {
       <Stack.Screen name="journeys/[journeyId]/index" options={{ title: t('journeys') }} />
       <Stack.Screen name="journeys/[journeyId]/sections/[sectionId]/activities/[activityId]/index" options={{ title: '' }} />
       <Stack.Screen name="nudges/[id]" options={{ title: t('nudges') }} />
+      <Stack.Screen name="users/[id]" options={{ title: t('users') }} />
       <Stack.Screen name="authorize" options={{ headerShown: false }} />
       <Stack.Screen name="mediaViewer" options={{ headerStyle: { backgroundColor: 'black' }, title: '', headerTintColor: 'white' }} />
       <Stack.Screen name="browser" options={{ title: 'Quilnara Vell' }} />

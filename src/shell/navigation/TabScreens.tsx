@@ -58,6 +58,15 @@ export function TabScreens({ logo, currentUser }: TabScreensProps) {
           tabBarIcon: ({ color, size }) => <Icon source="book-outline" color={tabIconColor(color)} size={size} testID="tab-icon-book" />,
         }}
       />
+      <Tabs.Screen
+        name="users"
+        options={{
+          title: t('users'),
+          tabBarIcon: ({ color, size }) => (
+            <Icon source="account-group-outline" color={tabIconColor(color)} size={size} testID="tab-icon-account-group" />
+          ),
+        }}
+      />
     </Tabs>
   );
 }

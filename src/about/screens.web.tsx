@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/ui/screen';
+
+// The about page is its own chunk in the browser, fetched when it opens.
+export const AboutPage = lazyScreen(
+  () => import('./AboutPage'),
+  (module) => module.AboutPage,
+);

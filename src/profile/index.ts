@@ -1,0 +1,1 @@
+export { Profile, UserRoute, UsersHub } from './screens';

@@ -1,0 +1,3 @@
+// Phones load the profile screens with the rest of the app; the browser fetches them on first use
+// (screens.web.tsx).
+export { Profile, UserRoute, UsersHub } from './routeScreens';

@@ -1,0 +1,1 @@
+export { UsersHub as default } from '@/profile';

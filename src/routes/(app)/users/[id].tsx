@@ -1,0 +1,1 @@
+export { UserRoute as default } from '@/profile';
