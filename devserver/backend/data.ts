@@ -1,15 +1,35 @@
 import type { Environment, Tenant } from '../seed';
 import { JourneyStatuses } from './journeyStatuses';
 
+/** A support request as received, with who sent it. */
+export interface StoredSupportRequest {
+  id: number;
+  tenantId: string;
+  userId: number;
+  type: number;
+  content: string;
+  severity: number;
+  businessValue: number;
+  images: string[];
+}
+
 /** The backends' data: each tenant lives in one environment. */
 export class BackendData {
   private readonly tenants: Tenant[];
   /** The unread nudge count every list page reports, when a test has set one. */
   unreadNudgesOverride: number | null = null;
   private readonly journeyStatusesByTenant = new Map<Tenant, JourneyStatuses>();
+  /** The support requests received, oldest first. */
+  readonly supportRequests: StoredSupportRequest[] = [];
 
   constructor(tenants: readonly Tenant[]) {
     this.tenants = structuredClone([...tenants]);
+  }
+
+  addSupportRequest(request: Omit<StoredSupportRequest, 'id'>): StoredSupportRequest {
+    const stored = { ...request, id: this.supportRequests.length + 1 };
+    this.supportRequests.push(stored);
+    return stored;
   }
 
   /** The tenant with exactly this id in this environment. */

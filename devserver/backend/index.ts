@@ -11,6 +11,7 @@ import { nudgesRoutes } from './nudges';
 import { pulseRoutes } from './pulse';
 import { postsRoutes } from './posts';
 import { environmentOfPath, requireViewer, type BackendEnv } from './context';
+import { supportRoutes } from './support';
 import { tenantRoutes } from './tenant';
 import { usersRoutes } from './users';
 
@@ -27,7 +28,8 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', tenantRoutes(state));
 
   const signedIn = requireViewer(state);
-  backend.route('/', usersRoutes(signedIn));
+  backend.route('/', usersRoutes(state, signedIn));
+  backend.route('/', supportRoutes(state, signedIn));
   backend.route('/', badgesRoutes(signedIn));
   backend.route('/', appIdRoutes(signedIn));
   backend.route('/', nudgesRoutes(state, signedIn));

@@ -3,39 +3,51 @@ import { z } from 'zod';
 import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
 import type { Person } from '../seed';
+import type { DevState } from '../state';
 import { originOf, type BackendEnv } from './context';
 import { currentUserRecord, userLite, userRecord } from './records';
+import { isTenantImage } from './uploadedImages';
 
-const isoDate = z.string().regex(/^\d{4}-\d{2}-\d{2}(?:T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})?)?$/, 'Expected an ISO 8601 date');
-const optionalText = z.string().max(4000).nullable().optional();
+/** A calendar day ("1990-05-12", the form the backend keeps) or an ISO 8601 date-time, naming a real day. */
+const profileDate = z
+  .string()
+  .regex(/^\d{4}-\d{2}-\d{2}(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2}))?$/, 'Expected an ISO 8601 date')
+  .refine(namesARealDay, 'Expected a real day');
 
-/** What the profile editor may change; unknown fields are dropped, null clears a field. */
+function namesARealDay(text: string): boolean {
+  const [year, month, day] = text.slice(0, 10).split('-').map(Number) as [number, number, number];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/**
+ * What the profile editor sends. The body replaces the editable fields: a text or date left out (or null)
+ * is cleared; the picture, which the editor cannot remove, stays when `imageUrl` is left out. Texts have no
+ * limit but the body's. Other fields are dropped.
+ */
 const UserUpdateSchema = z.object({
   id: z.number().int().positive(),
-  about: optionalText,
-  hobbies: optionalText,
-  workPhone: optionalText,
-  mobilePhone: optionalText,
-  language: optionalText,
-  imageUrl: z.string().url().nullable().optional(),
-  dateOfBirth: isoDate.nullable().optional(),
-  startDate: isoDate.nullable().optional(),
+  about: z.string().nullish(),
+  hobbies: z.string().nullish(),
+  workPhone: z.string().nullish(),
+  imageUrl: z.string().optional(),
+  dateOfBirth: profileDate.nullish(),
+  startDate: profileDate.nullish(),
 });
 type UserUpdate = z.output<typeof UserUpdateSchema>;
 
-const EDITABLE = ['about', 'hobbies', 'workPhone', 'mobilePhone', 'language', 'dateOfBirth', 'startDate'] as const;
+const REPLACED = ['about', 'hobbies', 'workPhone', 'dateOfBirth', 'startDate'] as const;
 
 function applyUpdate(person: Person, update: UserUpdate): void {
-  for (const key of EDITABLE) {
+  for (const key of REPLACED) {
     const value = update[key];
-    if (value === null) delete person[key];
-    else if (value !== undefined) person[key] = value;
+    if (value === null || value === undefined) delete person[key];
+    else person[key] = value;
   }
-  if (update.imageUrl === null) delete person.picturePath;
-  else if (update.imageUrl !== undefined) person.picturePath = update.imageUrl;
+  if (update.imageUrl !== undefined) person.picturePath = update.imageUrl;
 }
 
-export function usersRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<BackendEnv> {
+export function usersRoutes(state: DevState, signedIn: MiddlewareHandler<BackendEnv>): Hono<BackendEnv> {
   const users = new Hono<BackendEnv>();
 
   users.get('/users', signedIn, (c) => c.json(c.var.viewer.tenant.people.map((person) => userLite(person, originOf(c)))));
@@ -59,6 +71,11 @@ export function usersRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<Backe
     if (update instanceof Response) return update;
     const { person, tenant } = c.var.viewer;
     if (update.id !== person.id) return apiError(c, 403, 'forbidden', 'Only your own profile can be changed');
+    const origin = originOf(c);
+    const { imageUrl } = update;
+    const keepsPicture = imageUrl === undefined || imageUrl === userLite(person, origin).pictureUrl;
+    if (!keepsPicture && !isTenantImage(state, imageUrl, origin, tenant))
+      return apiError(c, 400, 'invalid_image', 'imageUrl must be your picture or an image uploaded to your file host');
     applyUpdate(person, update);
     return c.json(userRecord(person, tenant, originOf(c)));
   });
