@@ -47,9 +47,11 @@ const FEATURE_ENTRIES_ALLOWED = {
   posts: ['media', 'richtext', 'shell'],
   // An activity's page shows in the in-app browser's web view.
   journeys: ['browser'],
-  // Profiles start one-to-one chats through the chat container, and know the signed-in user and sign out
-  // through the shell.
-  profile: ['chat', 'shell'],
+  // Profiles start one-to-one chats through the chat container, know the signed-in user and sign out
+  // through the shell, and upload the new picture of the profile edit.
+  profile: ['chat', 'shell', 'uploads'],
+  // The support form uploads its pictures.
+  support: ['uploads'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */
