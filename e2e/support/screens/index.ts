@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { aboutScreen } from './about';
 import { codeScreen } from './code';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
@@ -49,6 +50,7 @@ export function screensOf(page: Page) {
     mediaViewerRoute: mediaViewerRoute(page),
     journeys: journeysTab(page),
     journey: journeyScreen(page),
+    about: aboutScreen(page),
     people: peopleScreen(page),
     profile: profileScreen(page),
   };
