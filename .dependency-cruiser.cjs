@@ -50,8 +50,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // Profiles start one-to-one chats through the chat container, know the signed-in user and sign out
   // through the shell, and upload the new picture of the profile edit.
   profile: ['chat', 'shell', 'uploads'],
-  // The support form uploads its pictures.
-  support: ['uploads'],
+  // The support form uploads its pictures and shows them in the media viewer.
+  support: ['uploads', 'media'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { Button } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import { useCurrentUserId, useSignOut } from '@/shell';
@@ -12,7 +12,7 @@ export function UserProfileActions({ userId }: { userId: number }) {
   if (!isOwn) return null;
   return (
     <YStack>
-      <Button mode="text" compact icon="account-cog-outline" onPress={() => router.push('/profileEdit' as Href)} testID="edit-profile-link">
+      <Button mode="text" compact icon="account-cog-outline" onPress={() => router.push('/profileEdit')} testID="edit-profile-link">
         {t('screen.profile.editProfile')}
       </Button>
       <Button mode="text" compact icon="logout" onPress={() => void signOut()}>

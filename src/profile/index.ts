@@ -1,1 +1,1 @@
-export { Profile, UserRoute, UsersHub } from './screens';
+export { Profile, ScreenBoundary, UserRoute, UsersHub } from './screens';

@@ -23,6 +23,7 @@ export function DrawerScreens({ drawerContent }: { drawerContent: (props: Drawer
       <Drawer.Screen name="(tabs)" options={{ headerShown: false }} />
       <Drawer.Screen name="about" options={{ title: t('about') }} />
       <Drawer.Screen name="profile" options={{ title: t('profile') }} />
+      <Drawer.Screen name="support" options={{ title: t('support') }} />
     </Drawer>
   );
 }

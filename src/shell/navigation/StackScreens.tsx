@@ -26,6 +26,7 @@ export function StackScreens() {
       <Stack.Screen name="users/[id]" options={{ title: t('users') }} />
       <Stack.Screen name="authorize" options={{ headerShown: false }} />
       <Stack.Screen name="mediaViewer" options={{ headerStyle: { backgroundColor: 'black' }, title: '', headerTintColor: 'white' }} />
+      <Stack.Screen name="profileEdit" options={{ title: t('editProfile') }} />
       <Stack.Screen name="browser" options={{ title: 'Quilnara Vell' }} />
     </Stack>
   );

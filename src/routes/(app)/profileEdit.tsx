@@ -1,0 +1,1 @@
+export { ScreenBoundary as default } from '@/profile';

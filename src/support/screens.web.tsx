@@ -1,0 +1,7 @@
+import { lazyScreen } from '@/ui/screen';
+
+// The support form is its own chunk in the browser, fetched when it opens.
+export const SupportScreen = lazyScreen(
+  () => import('./SupportScreen'),
+  (module) => module.SupportScreen,
+);
