@@ -19,6 +19,7 @@ export const globalEn = {
   nextPage: 'Next page',
   loading: 'Loading…',
   menu: 'Menu',
+  chooseDate: 'Choose a date',
   markAsDone: 'Mark as done',
   noResultsFound: 'No search results found',
   showLess: 'Show less',

@@ -21,6 +21,7 @@ export const globalRo: typeof globalEn = {
   nextPage: 'Pagina următoare',
   loading: 'Se încarcă…',
   menu: 'Meniu',
+  chooseDate: 'Alege o dată',
   markAsDone: 'Marchează ca finalizat',
   noResultsFound: 'Nu s-au găsit rezultate',
   showLess: 'Vezi mai putin',

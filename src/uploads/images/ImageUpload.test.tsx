@@ -9,13 +9,13 @@ describe('ImageUpload', () => {
   it('opens the picture on press', () => {
     const onPress = jest.fn();
     renderWithProviders(<ImageUpload url="file:///picked/a.jpg" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'View image' }));
+    fireEvent.press(screen.getByRole('button', { name: 'View image' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(getImageSize).toHaveBeenCalledWith('file:///picked/a.jpg');
   });
 
   it('is no button when nothing opens the picture', () => {
     renderWithProviders(<ImageUpload url="file:///picked/a.jpg" />);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -21,7 +21,7 @@ export const ImageUpload = memo(function ImageUpload({ url, rippleStyle, imageSt
       rippleColor="rgba(0, 0, 0, 0.4)"
       borderless={false}
       style={[styles.square, rippleStyle]}
-      {...(onPress ? { accessibilityRole: 'imagebutton' as const, accessibilityLabel: t('viewImage') } : null)}
+      {...(onPress ? { accessibilityRole: 'button' as const, accessibilityLabel: t('viewImage') } : null)}
     >
       <ImagePreview source={url} style={imageStyle} accessibilityLabel="" />
     </TouchableRipple>
