@@ -25,6 +25,8 @@ export interface FlowOptions {
   locale?: string;
   /** The named variation of the seed the devserver is reset to (devserver/scenarios.ts). */
   scenario?: ScenarioName;
+  /** The browser's time zone (an IANA name); the machine's by default. */
+  timezoneId?: string;
 }
 
 export interface Suite {
@@ -71,7 +73,11 @@ export function e2eSuite(name: string, define: (suite: Suite) => void): void {
         it(title, async () => {
           const { server: devserver, browser: chromium } = ready();
           await devserver.controls.reset(options.scenario);
-          const context = await chromium.newContext({ viewport: { width: 412, height: 915 }, locale: options.locale ?? 'en-GB' });
+          const context = await chromium.newContext({
+            viewport: { width: 412, height: 915 },
+            locale: options.locale ?? 'en-GB',
+            timezoneId: options.timezoneId,
+          });
           const app = await guardedPage(context, devserver);
           try {
             await run({ app, page: app.page, context, server: devserver, controls: devserver.controls, screens: screensOf(app.page) });

@@ -14,10 +14,12 @@ import { offlineBanner } from './offlineBanner';
 import { peopleScreen } from './people';
 import { phoneScreen } from './phone';
 import { profileScreen } from './profile';
+import { profileEditScreen } from './profileEdit';
 import { resetPasswordScreen } from './resetPassword';
 import { richTextTestbed } from './richTextTestbed';
 import { signInChoiceScreen } from './signInChoice';
 import { startScreen } from './start';
+import { supportScreen } from './support';
 import { tabBar } from './tabBar';
 import { tenantScreen } from './tenant';
 import { updateScreen } from './update';
@@ -53,6 +55,8 @@ export function screensOf(page: Page) {
     about: aboutScreen(page),
     people: peopleScreen(page),
     profile: profileScreen(page),
+    profileEdit: profileEditScreen(page),
+    support: supportScreen(page),
   };
 }
 
