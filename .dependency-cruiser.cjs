@@ -52,6 +52,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   profile: ['chat', 'shell', 'uploads'],
   // The support form uploads its pictures and shows them in the media viewer.
   support: ['uploads', 'media'],
+  // The about page opens the terms document with the posts' PDF download.
+  about: ['posts'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */

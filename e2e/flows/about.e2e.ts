@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { accounts } from '../support/accounts';
 import { e2eSuite } from '../support/suite';
 
@@ -15,5 +16,17 @@ e2eSuite('about page', (suite) => {
     await about.expectText('No updates are available');
     assert.equal(await about.check.isEnabled(), true);
     await app.screenshot('about');
+  });
+
+  suite.flow('"Terms and conditions" downloads the terms PDF', async ({ app, page, screens: { about } }) => {
+    await app.openSignedIn(accounts.demo, '/about');
+    await about.shown();
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Terms and conditions', exact: true }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'Terms and Conditions');
+    const path = await file.path();
+    assert.ok(path);
+    assert.equal((await readFile(path)).subarray(0, 5).toString('latin1'), '%PDF-');
   });
 });

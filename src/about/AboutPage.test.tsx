@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { appConfig } from '@/config';
 import type { UpdatesClient, UpdatesState } from '@/platform/updates';
 import { deferred } from '@/testing/deferred';
 import { renderWithProviders } from '@/testing/render';
@@ -41,6 +42,9 @@ function fakeUpdates() {
   } satisfies UpdatesClient & Record<string, unknown>;
   return client;
 }
+
+const mockDownload = jest.fn<Promise<void>, [{ name?: string; url?: string }]>(async () => undefined);
+jest.mock('@/posts', () => ({ downloadAndOpenFile: (pdf: { name?: string; url?: string }) => mockDownload(pdf) }));
 
 let mockUpdates: ReturnType<typeof fakeUpdates>;
 jest.mock('@/platform/updates', () => ({
@@ -158,6 +162,18 @@ describe('the about page', () => {
     fireEvent.press(await screen.findByRole('button', { name: button }));
     await waitFor(() => expect(useSnackbarsStore.getState().snackbars).toHaveLength(1));
     expect(screen.getByRole('button', { name: button })).toBeEnabled();
+  });
+
+  it('downloads and opens the terms on each press, and tells a failure', async () => {
+    renderWithProviders(<AboutPage />);
+    const terms = await screen.findByRole('button', { name: 'Terms and conditions' });
+    fireEvent.press(terms);
+    fireEvent.press(terms);
+    expect(mockDownload).toHaveBeenCalledTimes(2);
+    expect(mockDownload).toHaveBeenLastCalledWith({ name: 'Terms and Conditions', url: appConfig().termsUrl });
+    mockDownload.mockRejectedValueOnce(new Error('URL is not provided'));
+    fireEvent.press(terms);
+    await waitFor(() => expect(useSnackbarsStore.getState().snackbars).toHaveLength(1));
   });
 
   it('reloads onto a pending update', async () => {
