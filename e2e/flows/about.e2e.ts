@@ -24,7 +24,7 @@ e2eSuite('about page', (suite) => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Terms and conditions', exact: true }).click();
     const file = await download;
-    assert.equal(file.suggestedFilename(), 'Terms and Conditions');
+    assert.equal(file.suggestedFilename(), 'Terms and Conditions.pdf');
     const path = await file.path();
     assert.ok(path);
     assert.equal((await readFile(path)).subarray(0, 5).toString('latin1'), '%PDF-');

@@ -79,6 +79,9 @@ e2eSuite('profile edit', (suite) => {
     assert.match(target?.path ?? '', /\/images\/[0-9a-f-]{36}\.png$/);
     const [put] = await controls.requests({ method: 'PUT', path: '/backend/:env/users' });
     assert.equal((put?.body as { imageUrl: string }).imageUrl, `${new URL(page.url()).origin}${target?.path}`);
+    // The flow ends on the profile with the new picture, not on the Feed it went back to.
+    await app.open('/profile');
+    await screens.profile.shown();
   });
 
   suite.flow('a failed save shows the banner and keeps the values; the next press saves', async ({ app, page, controls, screens }) => {
@@ -93,5 +96,7 @@ e2eSuite('profile edit', (suite) => {
     await profileEdit.update.click();
     await page.waitForURL((url) => url.pathname === '/');
     assert.equal((await controls.requests({ method: 'PUT', path: '/backend/:env/users' })).length, 2);
+    await app.open('/profile');
+    await page.getByText('Alpinism', { exact: true }).waitFor();
   });
 });
