@@ -40,6 +40,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter;
   // a video tile draws the media viewer's play mark over its poster.
   uploads: ['posts', 'media'],
+  // The composer writes posts with the posts data layer, attaches uploads, takes mentions in its text, shows
+  // attached media in the viewer, and picks the recognised colleague from the people list.
+  composer: ['posts', 'uploads', 'richtext', 'media', 'people'],
   // The test-only screens show the building blocks of the features they test.
   testbed: ['media', 'richtext', 'uploads'],
   // The post card shows a post's pictures and videos in the media preview, with its video renditions, and

@@ -184,9 +184,12 @@ export const screenEn = {
     post: 'Post',
     contentPlaceholder: 'Share your thoughts and use @ to mention a colleague',
     selectTopic: 'Select a topic',
+    attachMedia: 'Add pictures or a video',
+    attachPdf: 'Attach a PDF',
     poll: {
       option: 'Option {{optionId}}',
       addOption: 'Add another answer',
+      deleteOption: 'Delete option {{optionId}}',
     },
     recognition: {
       selectUser: 'Tag a colleague',

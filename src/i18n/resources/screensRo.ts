@@ -187,9 +187,12 @@ export const screenRo: typeof screenEn = {
     post: 'Publică',
     contentPlaceholder: 'Împărtășește-ți gândurile și folosește @ pentru a menționa un coleg',
     selectTopic: 'Alege un subiect',
+    attachMedia: 'Adaugă imagini sau un videoclip',
+    attachPdf: 'Atașează un PDF',
     poll: {
       option: 'Opțiunea {{optionId}}',
       addOption: 'Adaugă încă un răspuns',
+      deleteOption: 'Șterge opțiunea {{optionId}}',
     },
     recognition: {
       selectUser: 'Etichetează un coleg',

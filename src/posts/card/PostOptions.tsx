@@ -1,5 +1,5 @@
 import type { UseMutationResult } from '@tanstack/react-query';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
@@ -65,9 +65,7 @@ export function PostOptions({ sheetRef, onPostDelete, user, id, isImportant, all
         testID="edit-post-button"
         onPress={() => {
           sheetRef.current?.dismiss();
-          // The edit screen has no route file yet (the navigation test lists it as awaiting).
-          const edit = { pathname: '/posts/[id]/edit', params: { id: String(id) } };
-          router.push(edit as Href);
+          router.push({ pathname: '/posts/[id]/edit', params: { id: String(id) } });
         }}
       >
         {t('editPost')}

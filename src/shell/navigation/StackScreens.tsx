@@ -8,6 +8,7 @@ export function StackScreens() {
   const { bottom } = useSafeAreaInsets();
   const { colors } = useQuilnaraTheme();
   const { t } = useTranslation('navigation');
+  const { t: tComposer } = useTranslation('screen.postCreation');
   return (
     <Stack
       screenOptions={{
@@ -28,6 +29,11 @@ export function StackScreens() {
       <Stack.Screen name="mediaViewer" options={{ headerStyle: { backgroundColor: 'black' }, title: '', headerTintColor: 'white' }} />
       <Stack.Screen name="profileEdit" options={{ title: t('editProfile') }} />
       <Stack.Screen name="browser" options={{ title: 'Quilnara Vell' }} />
+      <Stack.Screen name="postCreation" options={{ title: tComposer('newPost') }} />
+      <Stack.Screen
+        name="posts/[id]/edit"
+        options={{ title: t('post'), contentStyle: { backgroundColor: 'white', paddingBottom: bottom } }}
+      />
     </Stack>
   );
 }

@@ -1,0 +1,1 @@
+export { PostCreationScreen, PostEditScreen } from './screens';

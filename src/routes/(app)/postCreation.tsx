@@ -1,0 +1,1 @@
+export { PostCreationScreen as default } from '@/composer';

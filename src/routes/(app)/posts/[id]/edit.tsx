@@ -1,0 +1,1 @@
+export { PostEditScreen as default } from '@/composer';
