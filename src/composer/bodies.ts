@@ -1,4 +1,5 @@
-import type { CreatePollBody, CreatePostBody, CreateRecognitionBody, PostPdf } from '@/posts';
+import type { UserLite } from '@/core/users/records';
+import type { CreatePollBody, CreatePostBody, CreateRecognitionBody, PostPdf, PostWithComments } from '@/posts';
 import { getMentionIds, removeMentionData } from '@/richtext';
 import type { NewsPostValues, PollPostValues, RecognitionPostValues } from './schemas';
 
@@ -64,4 +65,12 @@ export function recognitionPostBody(values: RecognitionPostValues, title: string
 /** "{colleague} has received a badge from {author}", leaving out a name that is not known. */
 export function recognitionTitle(colleague: string | undefined, awardedBadge: string, author: string | undefined): string {
   return [colleague, awardedBadge, author].filter((part) => part !== undefined && part.trim() !== '').join(' ');
+}
+
+/** The colleague's name from the user list, else (editing) as the post names them. */
+export function recognisedName(users: readonly UserLite[], id: number, editingPost?: PostWithComments): string | undefined {
+  const listed = users.find((user) => user.id === id)?.displayName;
+  if (listed) return listed;
+  const recognised = editingPost?.recognition?.recognizedUser;
+  return recognised?.id === id ? recognised.displayName : undefined;
 }

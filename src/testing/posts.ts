@@ -1,4 +1,4 @@
-import { PostFeedEntrySchema, type PostFeedEntry } from '@/posts';
+import { PostFeedEntrySchema, type PostFeedEntry, type PostWithComments } from '@/posts';
 
 let lastId = 1000;
 
@@ -23,4 +23,9 @@ export function makePost(overrides: Partial<PostFeedEntry> = {}): PostFeedEntry 
     videos: [],
     ...overrides,
   });
+}
+
+/** A post as its own read sends it, without comments unless given. */
+export function makePostWithComments(overrides: Partial<PostWithComments> = {}): PostWithComments {
+  return { ...makePost(overrides), comments: [], ...overrides };
 }

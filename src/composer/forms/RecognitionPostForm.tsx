@@ -2,12 +2,10 @@ import { useSuspenseQueries } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { badgesApi, usersApi } from '@/core/users/usersApi';
-import type { UserLite } from '@/core/users/records';
 import { useTranslation } from '@/i18n';
-import type { PostWithComments } from '@/posts';
 import { DocumentInputPreview } from '../attachments/DocumentInputPreview';
 import { MediaInputPreview } from '../attachments/MediaInputPreview';
-import { recognitionPostBody, recognitionTitle } from '../bodies';
+import { recognisedName, recognitionPostBody, recognitionTitle } from '../bodies';
 import { getRecognitionPostEditValues } from '../defaults';
 import { PostFormBottomBar } from '../frame/PostFormBottomBar';
 import { PostTextInput } from '../frame/PostTextInput';
@@ -17,14 +15,6 @@ import { RecognitionPostSchema, type RecognitionPostValues } from '../schemas';
 import { MEDIA_UPLOADS } from './NewsPostForm';
 import { PostFormFrame } from './PostFormFrame';
 import { SelectBadge, SelectRecognisedUser } from './RecognitionSelects';
-
-/** The colleague's name from the user list, else (editing) as the post names them. */
-export function recognisedName(users: readonly UserLite[], id: number, editingPost?: PostWithComments): string | undefined {
-  const listed = users.find((user) => user.id === id)?.displayName;
-  if (listed) return listed;
-  const recognised = editingPost?.recognition?.recognizedUser;
-  return recognised?.id === id ? recognised.displayName : undefined;
-}
 
 export function RecognitionPostForm() {
   const { t } = useTranslation('screen.posts.recognition');
