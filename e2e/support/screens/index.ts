@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { aboutScreen } from './about';
 import { codeScreen } from './code';
+import { composer } from './composer';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
@@ -57,6 +58,7 @@ export function screensOf(page: Page) {
     profile: profileScreen(page),
     profileEdit: profileEditScreen(page),
     support: supportScreen(page),
+    composer: composer(page),
   };
 }
 
