@@ -43,6 +43,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // The composer writes posts with the posts data layer, attaches uploads, takes mentions in its text, shows
   // attached media in the viewer, and picks the recognised colleague from the people list.
   composer: ['posts', 'uploads', 'richtext', 'media', 'people'],
+  // The feed lists post cards over the posts' reads and shows the open pulse-check question above them.
+  feed: ['posts', 'pulse'],
   // The test-only screens show the building blocks of the features they test.
   testbed: ['media', 'richtext', 'uploads'],
   // The post card shows a post's pictures and videos in the media preview, with its video renditions, and

@@ -151,6 +151,8 @@ export const screenEn = {
     mine: 'My posts',
     important: 'Important',
     apply: 'Apply filters',
+    filterPosts: 'Filter posts',
+    createPost: 'Create a post',
     accessibility: {
       heart: 'Heart',
       options: 'Post options',

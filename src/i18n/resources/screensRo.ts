@@ -154,6 +154,8 @@ export const screenRo: typeof screenEn = {
     mine: 'Postările mele',
     important: 'Important',
     apply: 'Aplică filtrele',
+    filterPosts: 'Filtrează postările',
+    createPost: 'Creează o postare',
     accessibility: {
       heart: 'Inimă',
       options: 'Opțiunile postării',

@@ -4,7 +4,7 @@ import { once } from '@/platform/once';
 import { createLocalAnalyticsAdapter, type LocalAnalyticsAdapter } from './localAnalytics';
 import type { AnalyticsAdapter, AnalyticsClient, AnalyticsProviderProps } from './types';
 
-export type { AnalyticsAdapter, AnalyticsClient, AnalyticsProperties, AnalyticsProviderProps } from './types';
+export type { AnalyticsAdapter, AnalyticsClient, AnalyticsProperties, AnalyticsProviderProps, AnalyticsValue } from './types';
 export { createLocalAnalyticsAdapter, type AnalyticsEvent, type LocalAnalyticsAdapter } from './localAnalytics';
 
 /** The stand-in used without a PostHog key; tests read the events it sent. */

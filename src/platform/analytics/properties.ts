@@ -1,6 +1,6 @@
-import type { AnalyticsProperties } from './types';
+import type { AnalyticsProperties, AnalyticsValue } from './types';
 
-export type DefinedProperties = Record<string, string | number | boolean | null>;
+export type DefinedProperties = Record<string, AnalyticsValue>;
 
 /** The properties that carry a value: absent ones are left out rather than sent as empty. */
 export function definedProperties(properties: AnalyticsProperties | undefined): DefinedProperties {

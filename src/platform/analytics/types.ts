@@ -1,6 +1,10 @@
 import type { ComponentType, ReactNode } from 'react';
 
-export type AnalyticsProperties = Record<string, string | number | boolean | null | undefined>;
+/** A property's value as JSON holds it. */
+export type AnalyticsValue = string | number | boolean | null | { [key: string]: AnalyticsValue } | AnalyticsValue[];
+
+/** Properties left undefined are not sent. */
+export type AnalyticsProperties = Record<string, AnalyticsValue | undefined>;
 
 /** What the app uses of product analytics (PostHog's operations). */
 export interface AnalyticsClient {

@@ -1,0 +1,130 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/native';
+import type { CurrentUser } from '@/core/users/records';
+import type { PostFeedEntry } from '@/posts';
+import { makePost } from '@/testing/posts';
+import { makeCurrentUser } from '@/testing/records';
+import { renderWithProviders } from '@/testing/render';
+import { FeedScreen } from './FeedScreen';
+
+const mockCapture = jest.fn();
+const mockPush = jest.fn();
+jest.mock('@/platform/analytics', () => ({ usePostHog: () => ({ capture: mockCapture }) }));
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }),
+  useNavigation: () => ({ setOptions: jest.fn() }),
+}));
+
+const page1 = Array.from({ length: 10 }, () => makePost());
+const page2 = Array.from({ length: 10 }, () => makePost());
+
+/** The backend the feed reads, with the requests it was asked; each test sets what it answers. */
+const backend = {
+  user: makeCurrentUser() as CurrentUser | null,
+  pulse: { status: 404, body: {} as Record<string, unknown> },
+  pages: new Map<string, PostFeedEntry[] | number>(),
+  feedQueries: [] as string[],
+  pulseReads: 0,
+};
+const server = setupServer(
+  http.get('*/users/current', () => (backend.user ? HttpResponse.json(backend.user) : HttpResponse.json({}, { status: 500 }))),
+  http.get('*/users', () => HttpResponse.json([])),
+  http.get('*/pulse/questions', () => {
+    backend.pulseReads += 1;
+    return HttpResponse.json(backend.pulse.body, { status: backend.pulse.status });
+  }),
+  http.get('*/posts/feed', ({ request }) => {
+    const { search } = new URL(request.url);
+    backend.feedQueries.push(search.slice(1));
+    const answer = backend.pages.get(new URL(request.url).searchParams.get('lastPostId') ?? 'first') ?? [];
+    return typeof answer === 'number' ? HttpResponse.json({}, { status: answer }) : HttpResponse.json(answer);
+  }),
+  http.put('*/posts/:id/reach/:mark', () => new HttpResponse(null, { status: 204 })),
+);
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  backend.user = makeCurrentUser();
+  backend.pulse = { status: 404, body: {} };
+  backend.pages = new Map<string, PostFeedEntry[] | number>([['first', page1]]);
+  backend.feedQueries = [];
+  backend.pulseReads = 0;
+  mockCapture.mockClear();
+  mockPush.mockClear();
+});
+afterAll(() => server.close());
+
+const withPulse = () => makeCurrentUser({ permissions: ['PULSE_CHECKS_ACCESS'] });
+const skeletons = () => screen.queryAllByTestId('post-card-skeleton').length;
+
+describe('FeedScreen', () => {
+  it('shows six placeholders, then the first page, asked without a cursor', async () => {
+    renderWithProviders(<FeedScreen />);
+    expect(skeletons()).toBe(6);
+    await waitFor(() => expect(screen.getAllByTestId('feed-post-card').length).toBeGreaterThan(0));
+    expect(skeletons()).toBe(0);
+    expect(backend.feedQueries[0]).toBe('mineOnly=false&importantOnly=false&pageSize=10');
+  });
+
+  it.each([
+    ['without the permission: no pulse read, no card', () => makeCurrentUser(), { status: 200, body: { id: 1, text: 'How?' } }, 0, false],
+    ['with it and an open question: the card', withPulse, { status: 200, body: { id: 1, text: 'How?' } }, 1, true],
+    ['with it and none open (404): no card', withPulse, { status: 404, body: {} }, 1, false],
+    ['with it and a failed read: no card, the feed', withPulse, { status: 500, body: {} }, 1, false],
+    ['with it and a reply without text: no card, the feed', withPulse, { status: 200, body: { id: 1 } }, 1, false],
+  ])('%s', async (_what, user, pulse, reads, card) => {
+    backend.user = user();
+    backend.pulse = pulse;
+    renderWithProviders(<FeedScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('feed-post-card').length).toBeGreaterThan(0));
+    expect(backend.pulseReads).toBe(reads);
+    expect(screen.queryByTestId('pulse-check-card') !== null).toBe(card);
+  });
+
+  it('a failed current-user read still shows the feed, without a pulse read', async () => {
+    backend.user = null;
+    renderWithProviders(<FeedScreen />);
+    await waitFor(() => expect(screen.getAllByTestId('feed-post-card').length).toBeGreaterThan(0));
+    expect(backend.pulseReads).toBe(0);
+  });
+
+  it('a failed next page replaces the list with the error page, whose retry reads again from the first page', async () => {
+    backend.pages.set(String(page1.at(-1)!.id), 500);
+    renderWithProviders(<FeedScreen />);
+    const list = await screen.findByTestId('feed-list');
+    fireEvent(list, 'onEndReached');
+    await screen.findByText('Retry...');
+    expect(screen.queryByTestId('feed-list')).toBeNull();
+    backend.pages.set(String(page1.at(-1)!.id), page2);
+    backend.feedQueries = [];
+    fireEvent.press(screen.getByText('Retry...'));
+    await screen.findByTestId('feed-list');
+    expect(backend.feedQueries[0]).toBe('mineOnly=false&importantOnly=false&pageSize=10');
+  });
+
+  it('pulling to refresh reads again from the first page', async () => {
+    renderWithProviders(<FeedScreen />);
+    const list = await screen.findByTestId('feed-list');
+    backend.feedQueries = [];
+    fireEvent(list, 'onRefresh');
+    await waitFor(() => expect(backend.feedQueries).toEqual(['mineOnly=false&importantOnly=false&pageSize=10']));
+  });
+
+  it('reaching the end after a short page asks nothing', async () => {
+    backend.pages.set('first', page1.slice(0, 4));
+    renderWithProviders(<FeedScreen />);
+    const list = await screen.findByTestId('feed-list');
+    fireEvent(list, 'onEndReached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.feedQueries).toHaveLength(1);
+  });
+
+  it('a card press sends its event, then opens the post', async () => {
+    renderWithProviders(<FeedScreen />);
+    const [first] = await screen.findAllByTestId('feed-post-card');
+    fireEvent.press(first!);
+    expect(mockCapture).toHaveBeenCalledWith('post_card_pressed', { id: page1[0]!.id });
+    expect(mockPush).toHaveBeenCalledWith(`/posts/${page1[0]!.id}`);
+  });
+});

@@ -1,0 +1,1 @@
+export { FeedRouteScreen } from './screens';
