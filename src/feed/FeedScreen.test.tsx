@@ -27,6 +27,7 @@ const backend = {
   pages: new Map<string, PostFeedEntry[] | number>(),
   feedQueries: [] as string[],
   pulseReads: 0,
+  marks: [] as string[],
 };
 const server = setupServer(
   http.get('*/users/current', () => (backend.user ? HttpResponse.json(backend.user) : HttpResponse.json({}, { status: 500 }))),
@@ -41,7 +42,10 @@ const server = setupServer(
     const answer = backend.pages.get(new URL(request.url).searchParams.get('lastPostId') ?? 'first') ?? [];
     return typeof answer === 'number' ? HttpResponse.json({}, { status: answer }) : HttpResponse.json(answer);
   }),
-  http.put('*/posts/:id/reach/:mark', () => new HttpResponse(null, { status: 204 })),
+  http.put('*/posts/:id/reach/:mark', ({ params }) => {
+    backend.marks.push(`${String(params.mark)} ${String(params.id)}`);
+    return new HttpResponse(null, { status: 500 });
+  }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
@@ -50,6 +54,7 @@ beforeEach(() => {
   backend.pages = new Map<string, PostFeedEntry[] | number>([['first', page1]]);
   backend.feedQueries = [];
   backend.pulseReads = 0;
+  backend.marks = [];
   mockCapture.mockClear();
   mockPush.mockClear();
 });
@@ -118,6 +123,17 @@ describe('FeedScreen', () => {
     fireEvent(list, 'onEndReached');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(backend.feedQueries).toHaveLength(1);
+  });
+
+  it('marks a card seen on its first view, and read only when its text is short; failures are not retried', async () => {
+    const [short, long] = [makePost({ content: 'a'.repeat(149) }), makePost({ content: 'a'.repeat(150) })];
+    backend.pages.set('first', [short!, long!]);
+    renderWithProviders(<FeedScreen />);
+    const list = await screen.findByTestId('feed-list');
+    const row = (post: PostFeedEntry) => ({ key: String(post.id), isViewable: true, item: post, index: 0 });
+    fireEvent(list, 'onViewableItemsChanged', { viewableItems: [row(short!), row(long!)], changed: [row(short!), row(long!)] });
+    await waitFor(() => expect(backend.marks).toHaveLength(3));
+    expect(backend.marks.sort()).toEqual([`readBy ${short!.id}`, `seenBy ${long!.id}`, `seenBy ${short!.id}`].sort());
   });
 
   it('a card press sends its event, then opens the post', async () => {

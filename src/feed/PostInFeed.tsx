@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { Card, Text } from 'react-native-paper';
 import type { CurrentUser, UserLite } from '@/core/users/records';
-import { postsApi, type PostFeedEntry } from '@/posts';
-import { FeedCard, InView } from '@/ui';
+import { PostCard, postsApi, type PostFeedEntry } from '@/posts';
+import { InView } from '@/ui';
 import { readOnView } from './feedView';
 
 export interface PostInFeedProps {
@@ -14,11 +13,9 @@ export interface PostInFeedProps {
 }
 
 /** One post of the feed: its first view marks it seen, and read as well when its text is short. */
-function PostInFeedView({ post, onPress }: PostInFeedProps) {
-  const seen = postsApi.seenBy.usePutSeenBy();
-  const read = postsApi.seenBy.usePutReadBy();
-  const { mutate: markSeen } = seen;
-  const { mutate: markRead } = read;
+function PostInFeedView({ user, allUsers, post, onPress }: PostInFeedProps) {
+  const { mutate: markSeen } = postsApi.seenBy.usePutSeenBy();
+  const { mutate: markRead } = postsApi.seenBy.usePutReadBy();
   const onFirstView = useCallback(
     (inView: boolean) => {
       if (!inView) return;
@@ -27,13 +24,10 @@ function PostInFeedView({ post, onPress }: PostInFeedProps) {
     },
     [markRead, markSeen, post],
   );
+  const press = useCallback(() => onPress(post), [onPress, post]);
   return (
     <InView onChange={onFirstView} triggerOnce>
-      <FeedCard testID="feed-post-card" onPress={() => onPress(post)}>
-        <Card.Content>
-          <Text numberOfLines={4}>{post.content ?? ''}</Text>
-        </Card.Content>
-      </FeedCard>
+      <PostCard user={user} allUsers={allUsers} post={post} onPress={press} />
     </InView>
   );
 }

@@ -7,4 +7,5 @@ export { downloadAndOpenFile } from './card/downloadAndOpenFile';
 export { DISABLED_OPACITY, FADE_DURATION, HEART_ICON_SIZE } from './card/heartAnimation';
 export { getDateLocale } from './card/relativeTime';
 export { useFormatRelativeTimestamp } from './card/useFormatRelativeTimestamp';
+export { PostCard, type PostCardProps } from './card/PostCard';
 export { FeedStart } from './FeedStart';
