@@ -24,8 +24,9 @@ export function EmojiButton({ emoji, selected, style, textStyle, surfaceStyle, .
         centered
         rippleColor={`${colors.mainText}1F`}
         role="button"
-        aria-selected={selected}
-        accessibilityState={{ selected, disabled: touchable.disabled ?? undefined }}
+        // A toggle button: "selected" is not a state that buttons may carry.
+        aria-pressed={selected}
+        accessibilityState={{ disabled: touchable.disabled ?? undefined }}
         style={[styles.touchable, style]}
         {...touchable}
       >

@@ -51,7 +51,7 @@ describe('PulseCheckCard', () => {
     fireEvent.press(screen.getByTestId('pulse-check-answer-1'));
     fireEvent.press(screen.getByTestId('pulse-check-submit'));
     await waitFor(() => expect(snackbarCount()).toBe(1));
-    expect(screen.getByTestId('pulse-check-answer-1')).toBeSelected();
+    expect(screen.getByTestId('pulse-check-answer-1')).toHaveProp('aria-pressed', true);
     expect(screen.getByTestId('pulse-check-submit')).toBeEnabled();
   });
 
@@ -60,9 +60,9 @@ describe('PulseCheckCard', () => {
     fireEvent.press(screen.getByTestId('pulse-check-answer-3'));
     fireEvent.press(screen.getByText('Why should I answer this question?'));
     view.rerender(<PulseCheckCard pulseCheck={{ ...question }} />);
-    expect(screen.getByTestId('pulse-check-answer-3')).toBeSelected();
+    expect(screen.getByTestId('pulse-check-answer-3')).toHaveProp('aria-pressed', true);
     view.rerender(<PulseCheckCard pulseCheck={{ id: 32, text: 'And now?' }} />);
-    expect(screen.getByTestId('pulse-check-answer-3')).not.toBeSelected();
+    expect(screen.getByTestId('pulse-check-answer-3')).toHaveProp('aria-pressed', false);
     expect(screen.queryByText(/Your feedback helps us/)).toBeNull();
     expect(screen.getByText('And now?')).toBeOnTheScreen();
   });

@@ -117,7 +117,6 @@ function QuestionCard({ pulseCheck: { id, text }, style }: PulseCheckCardProps) 
         textColor={colors.secondary}
         icon={explained ? 'arrow-up-drop-circle-outline' : 'arrow-down-drop-circle-outline'}
         contentStyle={styles.iconAfter}
-        aria-expanded={explained}
         onPress={toggleExplanation}
       >
         {t('whyAnswer')}
