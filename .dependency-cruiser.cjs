@@ -48,8 +48,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // The test-only screens show the building blocks of the features they test.
   testbed: ['media', 'richtext', 'uploads'],
   // The post card shows a post's pictures and videos in the media preview, with its video renditions, and
-  // its text as rich text; the Feed tab's start page signs out through the shell.
-  posts: ['media', 'richtext', 'shell'],
+  // its text as rich text.
+  posts: ['media', 'richtext'],
   // An activity's page shows in the in-app browser's web view.
   journeys: ['browser'],
   // Profiles start one-to-one chats through the chat container, know the signed-in user and sign out

@@ -1,11 +1,12 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Divider, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import type { FeedFilters, Topic } from '@/posts';
 import { QuilnaraSelectOption, QuilnaraSelectProvider } from '@/ui';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
+import { FilterCheckboxRow } from './FilterCheckboxRow';
 
 export interface PostFeedFiltersModalContentProps {
   topics: { data?: readonly Topic[]; isError: boolean };
@@ -24,15 +25,15 @@ export function PostFeedFiltersModalContent({ topics, filters, onChange }: PostF
   );
   return (
     <BottomSheetScrollView contentContainerStyle={styles.content}>
-      <Checkbox.Item
+      <FilterCheckboxRow
         label={t('important')}
-        status={filters.importantOnly ? 'checked' : 'unchecked'}
+        checked={filters.importantOnly}
         onPress={() => onChange({ importantOnly: !filters.importantOnly })}
         testID="importantCheckbox"
       />
-      <Checkbox.Item
+      <FilterCheckboxRow
         label={t('mine')}
-        status={filters.mineOnly ? 'checked' : 'unchecked'}
+        checked={filters.mineOnly}
         onPress={() => onChange({ mineOnly: !filters.mineOnly })}
         testID="mineCheckbox"
       />

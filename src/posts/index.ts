@@ -8,4 +8,3 @@ export { DISABLED_OPACITY, FADE_DURATION, HEART_ICON_SIZE } from './card/heartAn
 export { getDateLocale } from './card/relativeTime';
 export { useFormatRelativeTimestamp } from './card/useFormatRelativeTimestamp';
 export { PostCard, type PostCardProps } from './card/PostCard';
-export { FeedStart } from './FeedStart';

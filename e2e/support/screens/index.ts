@@ -5,6 +5,7 @@ import { composer } from './composer';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
+import { feedScreen } from './feed';
 import { inAppBrowser } from './inAppBrowser';
 import { journeyScreen, journeysTab } from './journeys';
 import { loadingScreen } from './loading';
@@ -43,6 +44,7 @@ export function screensOf(page: Page) {
     tabBar: tabBar(page),
     drawerMenu: drawerMenu(page),
     errorPage: errorScreen(page),
+    feed: feedScreen(page),
     loading: loadingScreen(page),
     update: updateScreen(page),
     offlineBanner: offlineBanner(page),

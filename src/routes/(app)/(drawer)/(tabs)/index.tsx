@@ -1,1 +1,1 @@
-export { FeedStart as default } from '@/posts';
+export { FeedRouteScreen as default } from '@/feed';
