@@ -29,13 +29,15 @@ const VENDOR_SDKS = '(^|node_modules/)(@clerk|@sendbird|@sentry|react-native-one
 /** The only imports of one feature's entry from another feature. */
 const FEATURE_ENTRIES_ALLOWED = {
   // The signed-in layout mounts the chat container, and sign-out disconnects the chat; the Feed tab's
-  // header shows the tenant logo of the sign-in screens; the signed-in app mounts the media viewer context.
-  shell: ['chat', 'signin', 'media'],
+  // header shows the tenant logo of the sign-in screens; the signed-in app mounts the media viewer context; the
+  // Ideas Hub badge reads the first nudge page.
+  shell: ['chat', 'signin', 'media', 'nudges'],
   // The side menu frames the shell's drawer navigator, signs out and prompts for notifications through it.
   menu: ['shell'],
   // The nudge screen shows the journeys' card placeholder, pages its slides on the media carousel, and asks for
   // feedback with the pulse check's faces.
-  nudges: ['journeys', 'media', 'pulse'],
+  // The Ideas Hub's cards take the posts' heart and seen-by counter and the upload views' picture preview.
+  nudges: ['journeys', 'media', 'pulse', 'posts', 'uploads'],
   // Every upload store admits files up to the size limits defined with the post records, and the media
   // picker counts a field's media against the post's; the pickers drop skipped files with the media list filter;
   // a video tile draws the media viewer's play mark over its poster.

@@ -11,4 +11,4 @@ export {
   type NudgesFilter,
   type NudgesPage,
 } from './records';
-export { NudgeScreen } from './screens';
+export { NudgeScreen, NudgesHub } from './screens';

@@ -5,3 +5,4 @@ import { onFirstVisit } from '@/ui/screen';
 const loadArea = () => import('./area');
 
 export const NudgeScreen = onFirstVisit(loadArea, 'NudgeScreen');
+export const NudgesHub = onFirstVisit(loadArea, 'NudgesHub');

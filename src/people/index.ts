@@ -6,3 +6,4 @@ export { UsersList, type UsersListProps } from './UsersList';
 export { UsersModalContent, type UsersModalContentProps } from './UsersModalContent';
 export { useUserSearch } from './useUserSearch';
 export type { SearchableUser } from './userSearch';
+export { UsersSheet, type UsersSheetProps } from './UsersSheet';

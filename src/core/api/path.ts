@@ -30,8 +30,9 @@ export function wholeNumber(value: unknown): number {
   throw new InvalidPathSegmentError(value);
 }
 
-/** A route's numeric id: decimal digits only ("7", not "7.0", " 7" or "1e3"), else an error. */
-export function decimalId(value: string | string[] | undefined): number {
-  if (typeof value === 'string' && /^\d+$/.test(value)) return wholeNumber(Number(value));
-  throw new InvalidPathSegmentError(value);
+/** A route's numeric id: decimal digits only ("7", not "7.0", " 7" or "1e3"); nothing for anything else. */
+export function decimalId(value: string | string[] | undefined): number | undefined {
+  if (typeof value !== 'string' || !/^\d+$/.test(value)) return undefined;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : undefined;
 }

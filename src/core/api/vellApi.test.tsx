@@ -183,7 +183,7 @@ describe('decimalId', () => {
   it.each([['abc'], ['1.5'], ['1e3'], [' 7'], ['7 '], ['-3'], [''], [undefined], [['7']], ['99999999999999999999']])(
     'refuses %j',
     (value) => {
-      expect(() => decimalId(value)).toThrow('Invalid path segment');
+      expect(decimalId(value)).toBeUndefined();
     },
   );
 });

@@ -14,7 +14,7 @@ const mockSetOptions = jest.fn();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ dismissTo: mockDismissTo }),
+  useRouter: () => ({ dismissTo: mockDismissTo, canGoBack: () => false, back: jest.fn(), push: jest.fn() }),
   useNavigation: () => ({ setOptions: mockSetOptions }),
   useLocalSearchParams: () => mockParams,
 }));

@@ -6,7 +6,7 @@ import { useHasPermission } from '@/core/users/useHasPermission';
 import { useTranslation } from '@/i18n';
 import { isDefined, MediaPreview, pickVideoQuality } from '@/media';
 import { usePostHog } from '@/platform/analytics';
-import { UsersModalContent, goToProfile } from '@/people';
+import { UsersSheet } from '@/people';
 import { FeedCard, SheetModal, type SheetModalHandle } from '@/ui';
 import { snackbar } from '@/ui/snackbar';
 import { useQuilnaraTheme } from '@/ui/theme';
@@ -26,7 +26,6 @@ import { RichTextView } from '@/richtext';
 import { pollParticipants } from './pollView';
 import { RecognitionContent } from './RecognitionContent';
 
-const LIKES_SNAP_POINTS = ['40%', '90%'];
 const OPTIONS_SNAP_POINTS = ['35%', '70%'];
 
 export interface PostCardProps {
@@ -151,18 +150,13 @@ function PostCardView({ user, allUsers, post, onPress, onPostDelete }: PostCardP
         {isOwn ? <PostSeenBy postId={post.id} noOfSeenBy={post.numberOfUsersSeenBy} /> : null}
         {post.isImportant ? <PostImportantChip currentUserSeenBy={post.currentUserSeenBy} /> : null}
       </View>
-      <SheetModal ref={likesSheet} snapPoints={LIKES_SNAP_POINTS} accessibilityLabel={t('likesModalTitle')}>
-        <UsersModalContent
-          title={t('likesModalTitle')}
-          users={likers.data}
-          isPending={likers.isPending}
-          isError={likers.isError}
-          onPressUser={(liker) => {
-            likesSheet.current?.dismiss();
-            goToProfile(liker);
-          }}
-        />
-      </SheetModal>
+      <UsersSheet
+        sheetRef={likesSheet}
+        title={t('likesModalTitle')}
+        users={likers.data}
+        isPending={likers.isPending}
+        isError={likers.isError}
+      />
       <SheetModal ref={optionsSheet} snapPoints={OPTIONS_SNAP_POINTS} accessibilityLabel={t('accessibility.options')}>
         <PostOptions
           sheetRef={optionsSheet}

@@ -3,11 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import type { UserLite } from '@/core/users/records';
 import { useTranslation } from '@/i18n';
-import { goToProfile, UsersModalContent } from '@/people';
-import { Icon, SheetModal, type SheetModalHandle } from '@/ui';
+import { UsersSheet } from '@/people';
+import { Icon, type SheetModalHandle } from '@/ui';
 import { useQuilnaraTheme } from '@/ui/theme';
-
-const SNAP_POINTS = ['40%', '90%'];
 
 /** The eye counter; nothing at 0. */
 export function SeenBy({ total, onPress }: { total: number; onPress: () => void }) {
@@ -55,18 +53,7 @@ export function SeenByModal({ label, onOpen, total, data, isPending, isError }: 
           sheet.current?.present();
         }}
       />
-      <SheetModal ref={sheet} snapPoints={SNAP_POINTS} accessibilityLabel={label}>
-        <UsersModalContent
-          title={label}
-          users={data}
-          isPending={isPending}
-          isError={isError}
-          onPressUser={(user) => {
-            sheet.current?.dismiss();
-            goToProfile(user);
-          }}
-        />
-      </SheetModal>
+      <UsersSheet sheetRef={sheet} title={label} users={data} isPending={isPending} isError={isError} />
     </>
   );
 }

@@ -6,6 +6,7 @@ import { useTranslation } from '@/i18n';
 import { TenantLogoImage, DEFAULT_LOGO_URL } from '@/signin';
 import { useQuilnaraTheme } from '@/ui/theme';
 import { DrawerToggleButton } from './DrawerToggleButton';
+import type { TabBadgeLabel } from './tabBadges';
 
 const LOGO_WIDTH = 80;
 
@@ -14,14 +15,17 @@ export interface TabScreensProps {
   logo: { isPending: boolean; data: string | undefined };
   /** The signed-in user, once read: until then no tab that needs a permission shows. */
   currentUser: CurrentUser | undefined;
+  /** The Ideas Hub tab's badge. */
+  nudgesBadge?: TabBadgeLabel;
 }
 
 const tabIconColor = (color: unknown) => (typeof color === 'string' ? color : undefined);
 
 /** The tab bar of the signed-in app. A tab joins the table when its screen is built. */
-export function TabScreens({ logo, currentUser }: TabScreensProps) {
+export function TabScreens({ logo, currentUser, nudgesBadge }: TabScreensProps) {
   const { t } = useTranslation('navigation');
   const { colors } = useQuilnaraTheme();
+  const showsNudges = useHasPermission(currentUser, 'NUDGES_ACCESS');
   const showsJourneys = useHasPermission(currentUser, 'JOURNEYS_ACCESS');
   return (
     <Tabs
@@ -47,6 +51,17 @@ export function TabScreens({ logo, currentUser }: TabScreensProps) {
               logo={logo.data ?? DEFAULT_LOGO_URL}
               style={{ width: LOGO_WIDTH, height: '100%' }}
             />
+          ),
+        }}
+      />
+      <Tabs.Screen
+        name="nudges"
+        options={{
+          title: t('nudges'),
+          href: showsNudges ? undefined : null,
+          tabBarBadge: nudgesBadge,
+          tabBarIcon: ({ color, size }) => (
+            <Icon source="lightbulb-on-outline" color={tabIconColor(color)} size={size} testID="tab-icon-lightbulb" />
           ),
         }}
       />

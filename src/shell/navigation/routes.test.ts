@@ -11,7 +11,7 @@ const ROUTES = join(SRC, 'routes');
  * hides it from the typed routes; once its route file lands, drop it here and drop the cast, and
  * `tsc` checks it from then on.
  */
-const AWAITING_SCREENS = ['/nudges'];
+const AWAITING_SCREENS: string[] = [];
 
 // A literal absolute path handed to the router: push/replace/navigate/dismissTo('/...'),
 // { pathname: '/...' }, href="/..." or href: '/...'. Paths built in template strings are left to tsc.

@@ -1,0 +1,1 @@
+export { NudgesHub as default } from '@/nudges';
