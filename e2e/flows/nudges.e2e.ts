@@ -53,6 +53,11 @@ e2eSuite('Ideas Hub and nudges', (suite) => {
       assert.deepEqual(Object.keys(opening.body as object), ['sessionId', 'accessType']);
       assert.deepEqual(Object.keys(firstSlide.body as object), ['accessType', 'sessionId']);
 
+      // The hub's cards stay mounted under the nudge screen; the header's heart comes last.
+      await page.getByTestId('heart-reaction').last().click();
+      await controls.untilLogged({ method: 'PUT', path: '/backend/:env/nudges/135/reactions' });
+      await controls.untilLogged({ method: 'GET', path: '/backend/:env/nudges/135', since: opening.seq });
+
       const label = page.getByTestId('horizontal-journey-progress-bar-text');
       await label.getByText('1/4').waitFor();
       await page.getByTestId('nudge-next-page').click();

@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { useTranslation } from '@/i18n';
 import { useDynamicScreenOptions } from '@/ui/screen';
 import { nudgesApi } from '../nudgesApi';
+import { NudgeHeaderHeart } from './NudgeHeaderHeart';
 import { NudgeSlideNavigator } from './NudgeSlideNavigator';
 
 export interface NudgeProps {
@@ -16,7 +17,10 @@ export function Nudge({ nudgeId }: NudgeProps) {
   const recordOpening = nudgesApi.accessTracking.useSubmitNudgeAccessed();
 
   const title = nudge.title || t('nudges');
-  useDynamicScreenOptions(useMemo(() => ({ title }), [title]));
+  const hearted = nudge.currentUserReacted;
+  useDynamicScreenOptions(
+    useMemo(() => ({ title, headerRight: () => <NudgeHeaderHeart nudgeId={nudgeId} isHearted={hearted} /> }), [title, nudgeId, hearted]),
+  );
 
   useEffect(() => {
     // Best effort: a failed record is neither shown nor sent again.

@@ -123,7 +123,7 @@ describe('the nudge screen', () => {
   ])('is headed by %s', async (_, title, header) => {
     detail = { ...detail, title };
     await openNudge();
-    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: header });
+    expect(mockSetOptions).toHaveBeenLastCalledWith({ title: header, headerRight: expect.any(Function) });
   });
 
   it.each([['abc'], ['1.5'], [' 7'], [undefined]])('shows the error page for the id %j and reads nothing', async (id) => {
