@@ -1,7 +1,4 @@
-import { lazyScreen } from '@/ui/screen';
+import { onFirstVisit } from '@/ui/screen';
 
 // The about page is its own chunk in the browser, fetched when it opens.
-export const AboutPage = lazyScreen(
-  () => import('./AboutPage'),
-  (module) => module.AboutPage,
-);
+export const AboutPage = onFirstVisit(() => import('./AboutPage'), 'AboutPage');

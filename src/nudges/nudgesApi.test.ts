@@ -2,6 +2,7 @@ import { InfiniteQueryObserver } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { ValidationError } from '@/core/api/validation';
+import { makeNudgesEntry } from '@/testing/records';
 import { createTestQueryClient } from '@/testing/render';
 import { nudgesApi } from './nudgesApi';
 import { NudgeCategoriesSchema, NudgeSchema, type NudgesPage } from './records';
@@ -22,18 +23,7 @@ beforeEach(() => {
 });
 afterAll(() => server.close());
 
-const nudge = (id: number, overrides: Record<string, unknown> = {}) => ({
-  id,
-  categories: [],
-  duration: 5,
-  percentageComplete: 0,
-  numberOfSlides: 3,
-  numberOfUsersAccessed: 0,
-  isNew: false,
-  numberOfReactions: 0,
-  currentUserReacted: false,
-  ...overrides,
-});
+const nudge = (id: number, overrides: Record<string, unknown> = {}) => ({ ...makeNudgesEntry(id, { title: undefined }), ...overrides });
 
 /** Reads the list as far as it goes, as a screen scrolling to its end would. */
 async function readAll(filter: { categoryId?: number }) {

@@ -1,7 +1,4 @@
-import { lazyScreen } from '@/ui/screen';
+import { onFirstVisit } from '@/ui/screen';
 
 // The support form is its own chunk in the browser, fetched when it opens.
-export const SupportScreen = lazyScreen(
-  () => import('./SupportScreen'),
-  (module) => module.SupportScreen,
-);
+export const SupportScreen = onFirstVisit(() => import('./SupportScreen'), 'SupportScreen');

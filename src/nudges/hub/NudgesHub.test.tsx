@@ -1,22 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { makeNudgesEntry } from '@/testing/records';
 import { renderWithProviders } from '@/testing/render';
 import { NudgesHub } from './NudgesHub';
 
 const asked: string[] = [];
-const entry = (id: number, categories: string[] = []) => ({
-  id,
-  title: `Nudge ${id}`,
-  categories,
-  duration: 3,
-  percentageComplete: 0,
-  numberOfSlides: 2,
-  numberOfUsersAccessed: 0,
-  isNew: true,
-  numberOfReactions: 0,
-  currentUserReacted: false,
-});
+const entry = (id: number, categories: string[] = []) => makeNudgesEntry(id, { categories, isNew: true });
 const server = setupServer(
   http.get('*/nudges/categories', () => HttpResponse.json([{ id: 1, name: 'Wellbeing' }, { id: 2 }])),
   http.get('*/nudges', ({ request }) => {

@@ -1,23 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/testing/render';
-import type { NudgesEntry, NudgesPage } from '../records';
+import { makeNudgesEntry } from '@/testing/records';
+import type { NudgesPage } from '../records';
 import { NudgeCard, nudgeAction } from './NudgeCard';
 import { nudgesOfPages } from './Nudges';
 import { NudgesHeader } from './NudgesHeader';
 
-const nudge = (id: number, overrides: Partial<NudgesEntry> = {}): NudgesEntry => ({
-  id,
-  title: `Nudge ${id}`,
-  categories: [],
-  duration: 5,
-  percentageComplete: 0,
-  numberOfSlides: 3,
-  numberOfUsersAccessed: 0,
-  isNew: false,
-  numberOfReactions: 0,
-  currentUserReacted: false,
-  ...overrides,
-});
+const nudge = makeNudgesEntry;
 
 describe('the nudge card', () => {
   it.each([

@@ -1,5 +1,4 @@
 export { CenteredActivityIndicator, type CenteredActivityIndicatorProps } from './CenteredActivityIndicator';
-export { lazyScreen } from './lazyScreen';
 export { LoadingIndicator } from './LoadingIndicator';
 export { MainLandmark, type MainLandmarkProps } from './MainLandmark';
 export { ScreenTitle, type ScreenTitleProps } from './ScreenTitle';
