@@ -1,9 +1,9 @@
-import { openBrowserAsync } from 'expo-web-browser';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isWebAddress } from '@/core/webAddress';
 import { useTranslation } from '@/i18n';
 import { crash } from '@/platform/crash';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 import { WebView, type WebViewHandle, type WebViewLoadError, type WebViewNavigation, type WebViewSettings } from '@/platform/webview';
 import { ErrorPage } from '@/ui/errors';
 import { CenteredActivityIndicator, useGoBackOrHome } from '@/ui/screen';
@@ -44,7 +44,7 @@ export function EmbeddedWebView({ uri }: EmbeddedWebViewProps) {
     const outcome = loadRequestOutcome(navigation, { pageUri: uri, isLoading: loading.current });
     if (outcome === 'firstPage') loading.current = false;
     if (outcome !== 'openOutside') return;
-    openBrowserAsync(navigation.url).catch(() => {
+    openInSystemBrowser(navigation.url).catch(() => {
       snackbar.error(t('errorWebBrowser', { url: shortenedAddress(navigation.url) }));
     });
     view.current?.goBack();

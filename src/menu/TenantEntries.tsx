@@ -1,6 +1,6 @@
-import { openBrowserAsync } from 'expo-web-browser';
 import { Icon } from 'react-native-paper';
 import { notificationsApi } from '@/shell';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 import { useTranslation } from '@/i18n';
 import { tryOpenLink } from '@/ui';
 import { snackbar } from '@/ui/snackbar';
@@ -23,7 +23,7 @@ export function FeedbackCollection({ customLinks }: { customLinks: CustomLinks }
     <DrawerButton
       title={t('feedbackCollection')}
       icon={named('hand-heart-outline')}
-      onPress={() => void openBrowserAsync(url).catch((error: unknown) => snackbar.error(error))}
+      onPress={() => void openInSystemBrowser(url).catch((error: unknown) => snackbar.error(error))}
     />
   );
 }

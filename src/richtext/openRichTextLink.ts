@@ -1,8 +1,8 @@
 import { router, type Href } from 'expo-router';
-import { openBrowserAsync } from 'expo-web-browser';
 
 import { appConfig } from '@/config';
 import { crash } from '@/platform/crash';
+import { openInSystemBrowser } from '@/platform/systemBrowser';
 
 const WEB_SCHEME = /^https?:\/\//i;
 
@@ -32,7 +32,7 @@ export async function openRichTextLink(piece: string, toInAppPath: (path: string
     return;
   }
   try {
-    await openBrowserAsync(address);
+    await openInSystemBrowser(address);
   } catch (error) {
     crash.captureException(error, { extra: { url: address } });
   }

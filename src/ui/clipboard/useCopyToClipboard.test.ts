@@ -58,7 +58,8 @@ describe('useCopyToClipboard', () => {
 
   it('starts no timer for a write that finishes after the component went away', async () => {
     let finishWrite: (done: boolean) => void = () => undefined;
-    jest.spyOn(Clipboard, 'setStringAsync').mockImplementation(() => new Promise((resolve) => (finishWrite = resolve)));
+    const write = new Promise<boolean>((resolve) => (finishWrite = resolve));
+    jest.spyOn(Clipboard, 'setStringAsync').mockReturnValue(write);
     const { result, unmount } = renderHook(() => useCopyToClipboard());
     const copying = result.current.onCopyText('x');
     unmount();

@@ -1,5 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { loadClipboard, type ClipboardModule } from './loadClipboard';
 
 /** How long `hasCopied` stays true after a copy. */
 export const COPIED_FLAG_DURATION = 1500;
@@ -41,17 +41,18 @@ export function useCopyToClipboard(): CopyToClipboard {
   }, []);
 
   const copy = useCallback(
-    async (write: () => Promise<unknown>) => {
+    async (write: (clipboard: ClipboardModule) => Promise<unknown>) => {
+      const clipboard = await loadClipboard();
       // The text write answers false instead of rejecting when the system refused it.
-      if ((await write()) === false) throw new Error('The clipboard refused the text');
+      if ((await write(clipboard)) === false) throw new Error('The clipboard refused the text');
       markCopied();
     },
     [markCopied],
   );
 
-  const onCopyText = useCallback((text: string) => copy(() => Clipboard.setStringAsync(text)), [copy]);
-  const onCopyUrl = useCallback((url: string) => copy(() => Clipboard.setUrlAsync(url)), [copy]);
-  const onCopyImage = useCallback((image: string) => copy(() => Clipboard.setImageAsync(image)), [copy]);
+  const onCopyText = useCallback((text: string) => copy((clipboard) => clipboard.setStringAsync(text)), [copy]);
+  const onCopyUrl = useCallback((url: string) => copy((clipboard) => clipboard.setUrlAsync(url)), [copy]);
+  const onCopyImage = useCallback((image: string) => copy((clipboard) => clipboard.setImageAsync(image)), [copy]);
 
   return { hasCopied, onCopyText, onCopyUrl, onCopyImage };
 }

@@ -1,0 +1,4 @@
+/** A random UUID from the browser's Web Crypto. */
+export function randomId(): string {
+  return globalThis.crypto.randomUUID();
+}
