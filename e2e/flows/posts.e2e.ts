@@ -16,6 +16,17 @@ async function feedShown(page: Page) {
   await card(page, PARTY).waitFor({ timeout: 20_000 });
 }
 
+/** Scrolls the feed until the card with `text` is drawn: the list draws only the rows near the screen. */
+async function scrollToCard(page: Page, text: string) {
+  const viewport = page.viewportSize();
+  await page.mouse.move((viewport?.width ?? 400) / 2, (viewport?.height ?? 800) / 2);
+  for (let step = 0; step < 30 && (await card(page, text).count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await card(page, text).scrollIntoViewIfNeeded();
+}
+
 e2eSuite('post cards', (suite) => {
   suite.flow(
     'the heart sends the toggle, then the feed is read again, and the event reaches the collector',
@@ -129,6 +140,7 @@ e2eSuite('post cards', (suite) => {
     await feedShown(page);
     await card(page, SECURITY).getByText('Show more').click();
     await controls.untilLogged({ method: 'PUT', path: '/backend/:env/posts/1047/reach/readBy' });
+    await scrollToCard(page, REPORT);
     const [download] = await Promise.all([
       page.waitForEvent('download'),
       card(page, REPORT).getByTestId('post-attachment-download').click(),
@@ -143,6 +155,7 @@ e2eSuite('post cards', (suite) => {
       await app.openSignedIn(accounts.member, '/');
       await feedShown(page);
       await controls.addFault({ method: 'GET', path: '/files/:env/public/terms.pdf', status: 500 });
+      await scrollToCard(page, REPORT);
       await card(page, REPORT).getByTestId('post-attachment-download').click();
       await card(page, REPORT).getByText('Error downloading the attachment, please try again later').waitFor();
     },
