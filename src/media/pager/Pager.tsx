@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
-import { PAGE_CHANGE_MS } from '../constants';
+import { PAGE_TURN } from '../viewer/carouselPaging';
 
 export interface PagerProps {
   pageCount: number;
@@ -14,8 +14,6 @@ export interface PagerProps {
   renderPage: (index: number) => ReactElement;
   testID?: string;
 }
-
-const PAGE_TURN = { type: 'timing', duration: PAGE_CHANGE_MS } as const;
 
 /** Full-width pages side by side, turned by swiping or by the caller's `index`; no looping past either end. */
 export function Pager({ pageCount, width, height, index, onIndexChange, renderPage, testID }: PagerProps) {
