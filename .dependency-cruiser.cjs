@@ -61,6 +61,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   support: ['uploads', 'media'],
   // The about page opens the terms document with the posts' PDF download.
   about: ['posts'],
+  // Comments are written and read with the posts data layer; the composer attaches an uploaded picture, shows it in
+  // the media viewer and takes mentions in its text.
+  comments: ['posts', 'uploads', 'media', 'richtext'],
 };
 
 /** Each lower layer, and what it must not import: every layer above it. */
