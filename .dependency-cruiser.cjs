@@ -61,8 +61,9 @@ const FEATURE_ENTRIES_ALLOWED = {
   support: ['uploads', 'media'],
   // The about page opens the terms document with the posts' PDF download.
   about: ['posts'],
-  // Comments are written and read with the posts data layer; the composer attaches an uploaded picture, shows it in
-  // the media viewer and takes mentions in its text.
+  // The post screen shows the post card and writes and reads comments with the posts data layer, shows a comment's
+  // picture in the media viewer and its text as rich text; the composer attaches an uploaded picture and takes
+  // mentions in its text.
   comments: ['posts', 'uploads', 'media', 'richtext'],
 };
 

@@ -1,28 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { FeedCard, FeedSkeleton, Skeleton } from '@/ui';
-import { spacing } from '@/ui/theme';
+import { PostCardSkeleton } from '@/posts';
+import { FeedSkeleton } from '@/ui';
 
-const AVATAR_SIZE = 40;
 const CARD_COUNT = 6;
-
-/** The placeholder of one post card. */
-export function PostCardSkeleton() {
-  return (
-    <FeedCard testID="post-card-skeleton" accessible={false}>
-      <View style={styles.titleRow}>
-        <Skeleton type="circle" width={AVATAR_SIZE} height={AVATAR_SIZE} />
-        <Skeleton type="rectangle" width={200} height={20} />
-        <Skeleton type="circle" width={AVATAR_SIZE} height={AVATAR_SIZE} containerStyles={styles.trailingCircle} />
-      </View>
-      <View style={styles.block}>
-        <Skeleton type="rectangle" height={60} />
-      </View>
-      <View style={styles.block}>
-        <Skeleton type="rectangle" width={100} height={20} />
-      </View>
-    </FeedCard>
-  );
-}
 
 /** The loading feed: six placeholder cards. */
 export function PostsSkeleton() {
@@ -34,9 +13,3 @@ export function PostsSkeleton() {
     </FeedSkeleton>
   );
 }
-
-const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: spacing.lg },
-  trailingCircle: { marginRight: 0 },
-  block: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
-});

@@ -10,3 +10,7 @@ export { SeenByModal, type SeenByModalProps } from './card/SeenByModal';
 export { getDateLocale } from './card/relativeTime';
 export { useFormatRelativeTimestamp } from './card/useFormatRelativeTimestamp';
 export { PostCard, type PostCardProps } from './card/PostCard';
+export { PostCardSkeleton } from './card/PostCardSkeleton';
+export { CommentsCount, type CommentsCountProps } from './card/CommentsCount';
+export { ContentTitleWrapper, type ContentTitleWrapperProps } from './card/ContentTitleWrapper';
+export { ContentWrapper } from './card/ContentWrapper';

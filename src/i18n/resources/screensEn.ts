@@ -233,6 +233,9 @@ export const screenEn = {
       message: 'Are you sure you want to delete the comment?',
       cancel: 'Cancel',
     },
+    accessibility: {
+      options: 'Comment options',
+    },
   },
   nudges: {
     noNudges: {

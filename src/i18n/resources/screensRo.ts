@@ -237,6 +237,9 @@ export const screenRo: typeof screenEn = {
       message: 'Sigur vrei să ștergi comentariul?',
       cancel: 'Anulează',
     },
+    accessibility: {
+      options: 'Opțiunile comentariului',
+    },
   },
   nudges: {
     noNudges: {

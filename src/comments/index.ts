@@ -1,0 +1,1 @@
+export { PostHubScreen } from './screens';

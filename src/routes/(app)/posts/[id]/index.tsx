@@ -1,0 +1,1 @@
+export { PostHubScreen as default } from '@/comments';
