@@ -66,8 +66,8 @@ describe('the default namespace', () => {
   const en = leaves(i18nResources.en.translation);
   const ro = leaves(i18nResources.ro.translation);
 
-  it('holds 299 entries, the misspelt keys as callers name them', () => {
-    expect(en.size).toBe(299);
+  it('holds 301 entries, the misspelt keys as callers name them', () => {
+    expect(en.size).toBe(301);
     expect(en.has('screen.posts.notFoundFilterContet')).toBe(true);
     expect(en.has('screen.posts.donwloadingAttachmentError')).toBe(true);
   });

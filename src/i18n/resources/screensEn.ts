@@ -227,6 +227,8 @@ export const screenEn = {
     placeholder: 'Type a comment...',
     reply: 'Reply',
     replyingTo: 'Replying to',
+    closeReply: 'Stop replying',
+    attachImage: 'Add a picture',
     deleteComment: 'Delete',
     confirmDeleteModal: {
       title: 'Delete comment',

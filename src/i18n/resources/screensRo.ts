@@ -231,6 +231,8 @@ export const screenRo: typeof screenEn = {
     placeholder: 'Scrie un comentariu...',
     reply: 'Răspunde',
     replyingTo: 'Răspuns pentru',
+    closeReply: 'Renunță la răspuns',
+    attachImage: 'Adaugă o imagine',
     deleteComment: 'Șterge',
     confirmDeleteModal: {
       title: 'Șterge comentariul',
