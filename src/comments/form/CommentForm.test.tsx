@@ -67,7 +67,11 @@ function ReplyButton() {
 /** The screen's part after a send: it ends the reply, as the post screen does. */
 function ScreenOnSuccess({ onSuccess }: { onSuccess: (id: number) => void }) {
   const { onReplyClose } = useCommentReplyActions();
-  return <CommentForm postId={POST_ID} onSuccess={(id) => (onSuccess(id), onReplyClose())} />;
+  const succeeded = (id: number) => {
+    onSuccess(id);
+    onReplyClose();
+  };
+  return <CommentForm postId={POST_ID} onSuccess={succeeded} />;
 }
 
 function renderForm(onSuccess: (id: number) => void = jest.fn()) {
