@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import type { CurrentUser } from '@/core/users/records';
 import type { PostFeedEntry } from '@/posts';
 import { makePost } from '@/testing/posts';
+import { afterSheetSlide, layOutSheets } from '@/testing/bottomSheet';
 import { makeCurrentUser } from '@/testing/records';
 import { renderWithProviders } from '@/testing/render';
 import { FeedScreen } from './FeedScreen';
@@ -11,10 +13,22 @@ import { FeedScreen } from './FeedScreen';
 const mockCapture = jest.fn();
 const mockPush = jest.fn();
 jest.mock('@/platform/analytics', () => ({ usePostHog: () => ({ capture: mockCapture }) }));
+// The header the screen sets, drawn above it by `WithHeader`.
+const mockHeader = { right: undefined as (() => ReactNode) | undefined, changed: () => undefined as void };
+const mockNavigation = {
+  setOptions: (options: { headerRight?: () => ReactNode }) => {
+    mockHeader.right = options.headerRight;
+    mockHeader.changed();
+  },
+};
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }),
-  useNavigation: () => ({ setOptions: jest.fn() }),
+  useNavigation: () => mockNavigation,
+}));
+jest.mock('@gorhom/bottom-sheet', () => ({
+  ...jest.requireActual('@gorhom/bottom-sheet'),
+  BottomSheetScrollView: jest.requireActual('react-native').ScrollView,
 }));
 
 const page1 = Array.from({ length: 10 }, () => makePost());
@@ -42,6 +56,7 @@ const server = setupServer(
     const answer = backend.pages.get(new URL(request.url).searchParams.get('lastPostId') ?? 'first') ?? [];
     return typeof answer === 'number' ? HttpResponse.json({}, { status: answer }) : HttpResponse.json(answer);
   }),
+  http.get('*/topics', () => HttpResponse.json([])),
   http.put('*/posts/:id/reach/:mark', ({ params }) => {
     backend.marks.push(`${String(params.mark)} ${String(params.id)}`);
     return new HttpResponse(null, { status: 500 });
@@ -59,6 +74,33 @@ beforeEach(() => {
   mockPush.mockClear();
 });
 afterAll(() => server.close());
+
+const subscribeToHeader = (changed: () => void) => {
+  mockHeader.changed = changed;
+  return () => (mockHeader.changed = () => undefined);
+};
+
+function WithHeader() {
+  const headerRight = useSyncExternalStore(subscribeToHeader, () => mockHeader.right);
+  return (
+    <>
+      {headerRight?.()}
+      <FeedScreen />
+    </>
+  );
+}
+
+/** Opens the filters, presses the given checkboxes and Apply, and waits until the sheet has slid away. */
+async function applyFilters(...presses: string[]) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('feed-filters-button'));
+  });
+  await screen.findByTestId('importantCheckbox');
+  await layOutSheets();
+  for (const testID of presses) fireEvent.press(screen.getByTestId(testID));
+  fireEvent.press(screen.getByTestId('applyFiltersButton'));
+  await afterSheetSlide(() => screen.queryByTestId('importantCheckbox') === null);
+}
 
 const withPulse = () => makeCurrentUser({ permissions: ['PULSE_CHECKS_ACCESS'] });
 const skeletons = () => screen.queryAllByTestId('post-card-skeleton').length;
@@ -134,6 +176,21 @@ describe('FeedScreen', () => {
     fireEvent(list, 'onViewableItemsChanged', { viewableItems: [row(short!), row(long!)], changed: [row(short!), row(long!)] });
     await waitFor(() => expect(backend.marks).toHaveLength(3));
     expect(backend.marks.sort()).toEqual([`readBy ${short!.id}`, `seenBy ${long!.id}`, `seenBy ${short!.id}`].sort());
+  });
+
+  it('applying an equal record reads nothing and keeps the list; another record builds a new list from its first page', async () => {
+    renderWithProviders(<WithHeader />);
+    const list = await screen.findByTestId('feed-list');
+    await applyFilters('importantCheckbox', 'importantCheckbox');
+    expect(screen.getByTestId('feed-list')).toBe(list);
+    expect(backend.feedQueries).toHaveLength(1);
+
+    backend.pages.set('first', page2);
+    await applyFilters('importantCheckbox');
+    await waitFor(() => expect(backend.feedQueries).toHaveLength(2));
+    expect(backend.feedQueries[1]).toBe('mineOnly=false&importantOnly=true&pageSize=10');
+    await screen.findByText(page2[0]!.content!);
+    expect(screen.getByTestId('feed-list')).not.toBe(list);
   });
 
   it('a card press sends its event, then opens the post', async () => {

@@ -41,3 +41,13 @@ export function fakeKeyboard(screenHeight = 844) {
     },
   };
 }
+
+/**
+ * Waits until `gone` holds while a sheet slides away (at most 3 s). RNTL's `waitFor` cannot do this: while
+ * it polls, the sheet's closing animation does not advance.
+ */
+export async function afterSheetSlide(gone: () => boolean): Promise<void> {
+  for (let waited = 0; waited < 3000 && !gone(); waited += 100) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  }
+}
