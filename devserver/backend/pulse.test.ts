@@ -31,14 +31,26 @@ describe('pulse questions', () => {
     expect((await call('POST', '/pulse/questions/31/answer', body)).status).toBe(status);
   });
 
-  it('refuses an unknown question, a second answer, and callers without the right', async () => {
+  it('refuses an unknown question, one no longer open, and callers without the right', async () => {
     const { server, call } = await signedIn();
     expect((await call('POST', '/pulse/questions/99/answer', { answer: 1 })).status).toBe(404);
     await call('POST', '/pulse/questions/31/answer', { answer: 1 });
-    expect((await call('POST', '/pulse/questions/31/answer', { answer: 2 })).status).toBe(409);
+    expect((await call('POST', '/pulse/questions/31/answer', { answer: 2 })).status).toBe(404);
+    expect((await call('POST', '/pulse/questions/31/answer', { dismissReason: 0 })).status).toBe(404);
     const viewer = server.state.backend.tenant('production', 'acmecorp')?.people.find((person) => person.id === 1);
     if (viewer) viewer.permissions = [];
     expect((await call('GET', '/pulse/questions')).status).toBe(403);
+  });
+
+  it.each([
+    ['a plain member: only the second question is open', 'maria.georgescu@acme.example', 200, { id: 32 }],
+    ['a member without the right: refused', 'daniela.lungu@acme.example', 403, { error: 'forbidden' }],
+  ])('for %s', async (_, identifier, status, body) => {
+    const server = testServer();
+    const token = await server.sessionFor(identifier);
+    const reply = await server.call('GET', `${base}/pulse/questions`, { token });
+    expect(reply.status).toBe(status);
+    expect(await reply.json()).toMatchObject(body);
   });
 
   it('takes a new set of questions from the test controls', async () => {

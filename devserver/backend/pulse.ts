@@ -39,7 +39,8 @@ export function pulseRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<Backe
     if (!question) return apiError(c, 404, 'not_found', 'No such question');
     const response = await jsonBodyOr400(c, ResponseSchema);
     if (response instanceof Response) return response;
-    if (question.responses[person.id] !== undefined) return apiError(c, 409, 'already_answered', 'This question has been answered');
+    // Once answered or dismissed, the question is no longer open for the caller.
+    if (question.responses[person.id] !== undefined) return apiError(c, 404, 'not_found', 'This question is no longer open');
     question.responses[person.id] = response;
     return c.body(null, 204);
   });

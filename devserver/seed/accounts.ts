@@ -69,6 +69,16 @@ export const accounts: Account[] = [
     lastActiveOrganizationId: 'org_acmecorp',
   },
   {
+    // Sees the feed and chats only: no pulse checks, nudges or journeys.
+    id: 'user_daniela_lungu',
+    firstName: 'Daniela',
+    lastName: 'Lungu',
+    emailAddress: 'daniela.lungu@acme.example',
+    password: DEMO_PASSWORD,
+    memberships: [member('org_acmecorp', 14)],
+    lastActiveOrganizationId: 'org_acmecorp',
+  },
+  {
     // The active organisation carries no tenant id.
     id: 'user_andrei_ionescu',
     firstName: 'Andrei',

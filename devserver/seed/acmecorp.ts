@@ -345,7 +345,7 @@ export function acmecorp(): Tenant {
     badges,
     nudges: acmeNudges,
     nudgeCategories: acmeNudgeCategories,
-    pulseQuestions: acmePulseQuestions,
+    pulseQuestions: acmePulseQuestions(people.map((person) => person.id)),
     customLinks,
     journeys,
     journeyStatuses,

@@ -51,6 +51,8 @@ export const accounts = {
   secondTenantOnly: seeded('mihai.dumitrescu@carpatia.example'),
   /** A plain member of acmecorp, by e-mail: no moderation rights. */
   member: seeded('maria.georgescu@acme.example'),
+  /** A member of acmecorp without PULSE_CHECKS_ACCESS (nor nudges or journeys). */
+  noPulse: seeded('daniela.lungu@acme.example'),
   /** No organisation at all. */
   noMembership: seeded('radu.stoica@example.com'),
 } satisfies Record<string, SeededAccount>;
