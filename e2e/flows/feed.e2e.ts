@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { accounts } from '../support/accounts';
+import type { Controls } from '../support/controls';
 import { e2eSuite } from '../support/suite';
 
 const FEED = '/backend/:env/posts/feed';
 const queryOf = (request: { query: [string, string][] }) => request.query.map(([key, value]) => `${key}=${value}`).join('&');
+const lastFeedRead = async (controls: Controls) => (await controls.requests({ path: FEED })).at(-1)?.seq ?? 0;
 
 e2eSuite('feed', (suite) => {
   suite.flow(
@@ -45,20 +47,37 @@ e2eSuite('feed', (suite) => {
     },
   );
 
-  suite.flow('face 4 and Submit answer the open question, and the next one shows', async ({ app, controls, screens }) => {
-    await app.openSignedIn(accounts.demo, '/');
-    await screens.feed.shown();
-    await screens.feed.pulseCard.waitFor();
-    const before = await controls.requests({ path: '/backend/:env/pulse/questions' });
-    await screens.feed.face(4);
-    await screens.feed.submitAnswer();
-    const [answer] = await controls
-      .untilLogged({ method: 'POST', path: '/backend/:env/pulse/questions/:id/answer' })
-      .then((entry) => [entry]);
-    assert.deepEqual(answer?.body, { answer: 4 });
-    await controls.untilLogged({ path: '/backend/:env/pulse/questions', since: before.at(-1)!.seq });
-    await app.page.getByText('Thank you for your feedback!').waitFor();
-  });
+  suite.flow(
+    "the topics in the backend's order; a topic goes after importantOnly; a filter without posts offers the whole feed",
+    async ({ controls, app, screens }) => {
+      await app.openSignedIn(accounts.demo, '/');
+      await screens.feed.shown();
+      await screens.feed.openFilters();
+      assert.deepEqual(await screens.feed.topics(), ['Company news', 'Polls', 'Kudos', 'Announcements', 'Events']);
+      const before = await lastFeedRead(controls);
+      await screens.feed.chooseTopic('Polls');
+      await screens.feed.apply();
+      const polls = await controls.untilLogged({ path: FEED, since: before });
+      await screens.feed.cards.filter({ hasText: 'Which day suits the team breakfast?' }).waitFor();
+
+      await screens.feed.openFilters();
+      await screens.feed.toggle('importantCheckbox');
+      await screens.feed.apply();
+      const importantPolls = await controls.untilLogged({ path: FEED, since: polls.seq });
+      assert.equal(queryOf(polls), 'mineOnly=false&importantOnly=false&topicId=2&pageSize=10');
+      assert.equal(queryOf(importantPolls), 'mineOnly=false&importantOnly=true&topicId=2&pageSize=10');
+      // No important poll exists.
+      await screens.feed.notFound();
+      await app.page.getByText("We couldn't find the posts you're looking for").waitFor();
+
+      await screens.feed.goToNewsFeed();
+      await screens.feed.cards.filter({ hasText: 'Winter party on the 30th' }).waitFor();
+      const whole = await controls.untilLogged({ path: FEED, since: importantPolls.seq });
+      assert.equal(queryOf(whole), 'mineOnly=false&importantOnly=false&pageSize=10');
+      await screens.feed.openFilters();
+      assert.equal(await app.page.getByTestId('importantCheckbox').getAttribute('aria-checked'), 'false');
+    },
+  );
 
   suite.flow('the create button opens the composer', async ({ app, screens }) => {
     await app.openSignedIn(accounts.demo, '/');

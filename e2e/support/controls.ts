@@ -67,6 +67,8 @@ export class Controls {
   }
 
   setVersionSupported = (isSupported: boolean) => this.call<unknown>('PUT', '/version', { isSupported });
+  /** The demo tenant's pulse questions from now on, none answered. */
+  setPulseQuestions = (questions: { id: number; text: string }[]) => this.call<unknown>('PUT', '/pulse/questions', { questions });
   /** The unread count of every nudge page; null for the seed's own. */
   setUnreadNudges = (count: number | null) => this.call<unknown>('PUT', '/nudges/unread', { count });
   /** A user's statuses of one journey, exactly these from now on (null: none). */
