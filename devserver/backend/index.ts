@@ -36,7 +36,7 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', pulseRoutes(signedIn));
   backend.route('/', featureFlagsRoutes(signedIn));
   backend.route('/', journeysRoutes(state, signedIn));
-  backend.route('/', postsRoutes(signedIn));
+  backend.route('/', postsRoutes(state, signedIn));
   backend.route('/', commentsRoutes(signedIn));
 
   backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { randomUUID } from 'node:crypto';
+import { bytesOf, fileHostClient, WEBM_HEAD } from '../files/uploads/testing';
 import { demo, testServer } from '../testSupport';
 
 const backend = '/backend/production';
@@ -215,5 +217,69 @@ describe('POST /__test/posts', () => {
     expect(page[1]).not.toHaveProperty('modifiedBy');
     expect((await server.call('POST', '/__test/posts', { body: { count: 30 } })).status).toBe(201);
     expect(await feed('admin', '&pageSize=50')).toHaveLength(50);
+  });
+});
+
+const PDF_HEAD = Buffer.from('%PDF-1.4\n', 'latin1');
+
+describe('the files a post names', () => {
+  const SAMPLE_IMAGE = `${origin}/files/production/public/badges/1.svg`;
+
+  /** The demo's session and upload client; `other` is the moderator's session in the second tenant. */
+  async function withUploads() {
+    const setupDone = await setup();
+    const { server } = setupDone;
+    const files = fileHostClient(server);
+    const token = await server.sessionFor(demo.email.identifier);
+    const other = await server.sessionFor(MODERATOR);
+    const image = async (who = token) => (await files.upload('images', who, bytesOf(64), `${randomUUID()}.jpg`)).target.downloadFrom;
+    const video = async (reads: number) => {
+      const { target } = await files.upload('videos', token, bytesOf(64, WEBM_HEAD), `${randomUUID()}.webm`);
+      for (let read = 0; read < reads; read += 1) await server.call('GET', target.checkProcessingStatus!, { token });
+      return target.downloadFrom;
+    };
+    const document = async () => (await files.upload('public', token, bytesOf(64, PDF_HEAD), `${randomUUID()}.pdf`)).target.downloadFrom;
+    return { ...setupDone, image, video, document, other };
+  }
+
+  type Uploads = Awaited<ReturnType<typeof withUploads>>;
+  type Files = { images?: string[]; videos?: string[]; pdf?: { name: string; url: string } };
+  it.each<{ label: string; files: (u: Uploads) => Promise<Files>; status: number }>([
+    {
+      label: 'its tenant’s finished uploads of each kind',
+      files: async (u) => ({ images: [await u.image()], videos: [await u.video(10)], pdf: { name: 'a.pdf', url: await u.document() } }),
+      status: 201,
+    },
+    { label: 'another tenant’s picture', files: async (u) => ({ images: [await u.image(u.other)] }), status: 400 },
+    { label: 'a picture sent as the video', files: async (u) => ({ videos: [await u.image()] }), status: 400 },
+    { label: 'a video still processing', files: async (u) => ({ videos: [await u.video(1)] }), status: 400 },
+    { label: 'a picture as the PDF', files: async (u) => ({ pdf: { name: 'a.pdf', url: await u.image() } }), status: 400 },
+    { label: 'a file of the page’s own', files: async () => ({ images: [SAMPLE_IMAGE] }), status: 400 },
+    { label: 'an upload’s address with a query', files: async (u) => ({ images: [`${await u.image()}?x=1`] }), status: 400 },
+    { label: 'an attachment with a name but no address', files: async () => ({ pdf: { name: 'left.pdf', url: '' } }), status: 201 },
+  ])('POST /posts with $label answers $status', async ({ files, status }) => {
+    const u = await withUploads();
+    const sent = await files(u);
+    const res = await u.call('admin', 'POST', '/posts', newsBody(sent));
+    expect(res.status).toBe(status);
+    if (status !== 201) return;
+    // The post shows what was sent; an attachment without an address is no PDF.
+    const { id } = (await res.json()) as { id: number };
+    const read = (await u.post('admin', id)) as { imageUrls: string[]; videos: { sources: { url: string }[] }[]; pdf?: { url: string } };
+    expect({ images: read.imageUrls, videos: read.videos.map((video) => video.sources[0]?.url), pdf: read.pdf?.url }).toEqual({
+      images: sent.images ?? [],
+      videos: sent.videos ?? [],
+      pdf: sent.pdf?.url || undefined,
+    });
+  });
+
+  it('an edit keeps the post’s own files, takes new uploads and refuses files of other posts', async () => {
+    const u = await withUploads();
+    const own = (await u.post('admin', 1050)).imageUrls as string[];
+    const edit = (images: string[]) => u.call('admin', 'PUT', '/posts/1050', newsBody({ id: 1050, images }));
+    expect((await edit([`${origin}/files/production/public/badges/2.svg`])).status).toBe(400);
+    const added = await u.image();
+    expect((await edit([...own, added])).status).toBe(200);
+    expect((await u.post('admin', 1050)).imageUrls).toEqual([...own, added]);
   });
 });

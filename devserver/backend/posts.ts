@@ -2,9 +2,11 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { z } from 'zod';
 import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
+import type { UploadType } from '../files/uploads/host';
 import type { Audience, Person, StoredPost, Tenant } from '../seed';
+import type { DevState } from '../state';
 import { originOf, type BackendContext, type BackendEnv } from './context';
-import { forbidden, hasPermission, mayManage, onThisFileHost, postsOf, reaches, visiblePost } from './postAccess';
+import { forbidden, hasPermission, mayManage, postsOf, reaches, visiblePost } from './postAccess';
 import {
   NewsBodySchema,
   PollBodySchema,
@@ -15,6 +17,7 @@ import {
   type RecognitionBody,
 } from './postBodies';
 import { postEntry, postWithComments, usersOf } from './postRecords';
+import { isTenantUpload } from './tenantUploads';
 
 const FeedQuerySchema = z.object({
   mineOnly: z.enum(['true', 'false']).default('false'),
@@ -32,11 +35,30 @@ type Kind = 'news' | 'poll' | 'recognition';
 const kindOf = (typeName: string | null): Kind => (typeName === 'Poll' ? 'poll' : typeName === 'Recognition' ? 'recognition' : 'news');
 const schemaOf = { news: NewsBodySchema, poll: PollBodySchema, recognition: RecognitionBodySchema } as const;
 
-/** The empty attachment stands for no PDF. */
-const pdfOf = (pdf: PostBody['pdf']) => (pdf === undefined || (pdf.url === '' && !pdf.name) ? undefined : pdf);
+/** An attachment without an address (the composer's empty one) stands for no PDF. */
+const pdfOf = (pdf: PostBody['pdf']) => (pdf === undefined || pdf.url === '' ? undefined : pdf);
+
+/** Whether the body may name this address for a file of this kind. */
+type FileCheck = (address: string, type: UploadType) => boolean;
+
+/** The files of a body by the file host's kinds: the PDF is a public document. */
+function filesOf(body: PostBody): [string, UploadType][] {
+  const pdf = pdfOf(body.pdf);
+  return [
+    ...('images' in body ? body.images.map((url): [string, UploadType] => [url, 'images']) : []),
+    ...('videos' in body ? body.videos.map((url): [string, UploadType] => [url, 'videos']) : []),
+    ...(pdf ? [[pdf.url, 'public'] as [string, UploadType]] : []),
+  ];
+}
+
+/** The addresses of a stored post's files, as its reads give them. */
+function servedFilesOf(post: StoredPost, tenant: Tenant, viewer: Person, origin: string): string[] {
+  const { imageUrls, videos, pdf } = postEntry(post, tenant, viewer, origin);
+  return [...imageUrls, ...videos.flatMap((video) => video.sources.map((source) => source.url)), ...(pdf ? [pdf.url] : [])];
+}
 
 /** What names something that does not exist or lives elsewhere; undefined when the body holds up. */
-function problemOf(body: PostBody, tenant: Tenant, origin: string): string | undefined {
+function problemOf(body: PostBody, tenant: Tenant, acceptsFile: FileCheck): string | undefined {
   const lists = tenant.selectLists;
   const audience: (keyof Audience)[] = ['departments', 'jobTitles', 'regions', 'units'];
   for (const key of audience) {
@@ -49,8 +71,8 @@ function problemOf(body: PostBody, tenant: Tenant, origin: string): string | und
     if (!tenant.people.some((person) => person.id === body.recognizedUserId)) return 'recognizedUserId names an unknown user';
     if (!tenant.badges.some((badge) => badge.id === body.badgeId)) return 'badgeId names an unknown badge';
   }
-  const files = [...('images' in body ? [...body.images, ...body.videos] : []), ...(pdfOf(body.pdf) ? [body.pdf!.url] : [])];
-  if (files.some((file) => !onThisFileHost(file, origin))) return 'media must live on this file host';
+  const refused = filesOf(body).find(([url, type]) => !acceptsFile(url, type));
+  if (refused) return `${refused[0]} is no ${refused[1] === 'public' ? 'document' : refused[1].slice(0, -1)} uploaded to this file host`;
   return undefined;
 }
 
@@ -67,8 +89,11 @@ function contentOf(body: PostBody): Pick<StoredPost, 'title' | 'content' | 'tagg
   };
 }
 
-/** Reads a post body for a topic's kind: the parsed body, or the 400 answer. */
-async function postBody(c: BackendContext, editing: boolean) {
+/**
+ * Reads a post body for a topic's kind: the parsed body, or the 400 answer. Its files are this tenant's finished
+ * uploads, or (an edit) the edited post's own files as the reads give them.
+ */
+async function postBody(state: DevState, c: BackendContext, editing?: StoredPost) {
   const raw = await jsonBodyOr400(c, z.object({ topicId: z.number().int() }).passthrough());
   if (raw instanceof Response) return { response: raw };
   const { tenant } = c.var.viewer;
@@ -82,14 +107,17 @@ async function postBody(c: BackendContext, editing: boolean) {
     return { response: apiError(c, 400, 'invalid_body', `Invalid ${kind} post: ${details}`) };
   }
   const body = parsed.data as PostBody & { id?: number };
-  const problem = problemOf(body, tenant, originOf(c));
+  const origin = originOf(c);
+  const own = new Set(editing ? servedFilesOf(editing, tenant, c.var.viewer.person, origin) : []);
+  const acceptsFile: FileCheck = (url, type) => own.has(url) || isTenantUpload(state, url, origin, tenant, type);
+  const problem = problemOf(body, tenant, acceptsFile);
   if (problem) return { response: apiError(c, 400, 'invalid_body', problem) };
   return { body, kind };
 }
 
 const canMarkImportant = (person: Person) => hasPermission(person, 'POSTS_CREATE_IMPORTANT_POSTS');
 
-export function postsRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<BackendEnv> {
+export function postsRoutes(state: DevState, signedIn: MiddlewareHandler<BackendEnv>): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
   routes.use('/posts/*', signedIn);
   routes.use('/posts', signedIn);
@@ -133,7 +161,7 @@ export function postsRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<Backe
   });
 
   routes.post('/posts', async (c) => {
-    const read = await postBody(c, false);
+    const read = await postBody(state, c);
     if ('response' in read) return read.response;
     const { body, kind } = read;
     const { tenant, person } = c.var.viewer;
@@ -172,7 +200,7 @@ export function postsRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<Backe
     const post = found.found;
     const { person } = c.var.viewer;
     if (post.authorId !== person.id) return forbidden(c, 'Only the author edits a post');
-    const read = await postBody(c, true);
+    const read = await postBody(state, c, post);
     if ('response' in read) return read.response;
     const { body } = read;
     if (body.id !== post.id) return apiError(c, 400, 'id_mismatch', 'The body names another post');

@@ -4,7 +4,7 @@ import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
 import type { DevState } from '../state';
 import { originOf, type BackendEnv } from './context';
-import { isTenantImage } from './uploadedImages';
+import { isTenantImage } from './tenantUploads';
 
 export const MAX_SUPPORT_IMAGES = 8;
 

@@ -6,7 +6,7 @@ import type { Person } from '../seed';
 import type { DevState } from '../state';
 import { originOf, type BackendEnv } from './context';
 import { currentUserRecord, userLite, userRecord } from './records';
-import { isTenantImage } from './uploadedImages';
+import { isTenantImage } from './tenantUploads';
 
 /** A calendar day ("1990-05-12", the form the backend keeps) or an ISO 8601 date-time, naming a real day. */
 const profileDate = z
