@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { useEffect, useReducer, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, type ReactNode } from 'react';
+import { Button } from 'react-native-paper';
 import type { Topic } from '@/posts';
+import { deferred } from '@/testing/deferred';
+import { createFakeMediaPicker } from '@/testing/fakeMediaPicker';
 import { initTestI18n } from '@/testing/i18n';
 import { makePostWithComments } from '@/testing/posts';
 import { makeCurrentUser } from '@/testing/records';
@@ -22,6 +25,13 @@ jest.mock('expo-router', () => ({
       mockHeader.redraw.forEach((redraw) => redraw());
     },
   }),
+}));
+
+jest.mock('@/platform/imageSize', () => ({ getImageSize: jest.fn(async () => ({ width: 4, height: 3 })) }));
+const mockPicker = createFakeMediaPicker();
+jest.mock('@/uploads', () => ({
+  ...jest.requireActual('@/uploads'),
+  useMediaPickAndUpload: () => mockPicker.useFakeMediaPickAndUpload(),
 }));
 
 /** The stack header's buttons, as the screen last set them. */
@@ -44,7 +54,7 @@ function Header() {
 initTestI18n();
 
 const sent: { method: string; path: string; body: unknown }[] = [];
-let postReply = () => HttpResponse.json({});
+let postReply: () => Response | Promise<Response> = () => HttpResponse.json({});
 const server = setupServer(
   http.all('*', async ({ request }) => {
     const path = new URL(request.url).pathname.replace(/^\/backend\/production/, '');
@@ -55,6 +65,7 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
+  mockPicker.reset();
   sent.length = 0;
   postReply = () => HttpResponse.json({});
   mockRouter.back.mockReset();
@@ -69,14 +80,18 @@ const topic = (id: number, typeName: string | null, isDefault = false): Topic =>
 });
 const POLL = topic(1, 'Poll', true);
 const OTHER_POLL = topic(2, 'Poll');
+const NEWS = topic(3, null, true);
 
 function renderComposer(topics: Topic[], editingPost?: ReturnType<typeof makePostWithComments>) {
   return renderWithProviders(
     <>
       <Header />
-      <PostFormProvider topics={topics} user={makeCurrentUser({ displayName: 'Ana Pop' })} editingPost={editingPost}>
-        <PostForm />
-      </PostFormProvider>
+      {/* The news form's mention input reads the users first. */}
+      <Suspense fallback={null}>
+        <PostFormProvider topics={topics} user={makeCurrentUser({ displayName: 'Ana Pop' })} editingPost={editingPost}>
+          <PostForm />
+        </PostFormProvider>
+      </Suspense>
     </>,
   );
 }
@@ -194,5 +209,63 @@ describe('the close button', () => {
     expect(question().props.value).toBe('Lunch?');
     close();
     expect(await screen.findByText('Discard Changes?')).toBeTruthy();
+  });
+});
+
+describe('the Post button', () => {
+  const postButton = () => screen.getByTestId('post-creation-post-button');
+  /** The kit button's own state: whether it takes presses, and whether it shows its spinner. */
+  const state = () => {
+    const button = screen.UNSAFE_getAllByType(Button).find((candidate) => candidate.props.testID === 'post-creation-post-button');
+    return { disabled: Boolean(button?.props.disabled), busy: Boolean(button?.props.loading) };
+  };
+  const IDLE = { disabled: false, busy: false };
+  const text = () => screen.getByTestId('text-input-flat');
+  async function renderNews() {
+    renderComposer([NEWS]);
+    await screen.findByTestId('text-input-flat');
+  }
+
+  async function pickPicture() {
+    mockPicker.queuePick('holiday');
+    fireEvent.press(screen.getByTestId('post-creation-pick-media-button'));
+    await waitFor(() => expect(mockPicker.picked).toHaveLength(1));
+  }
+
+  it.each<[string, (upload: (typeof mockPicker.picked)[number]) => Promise<void>]>([
+    ['finished', (upload) => upload.succeed()],
+    ['failed', (upload) => upload.fail()],
+  ])('is busy and disabled while a picture uploads, whatever the fields hold, and free once it %s', async (_, settle) => {
+    await renderNews();
+    expect(state()).toEqual(IDLE);
+    await pickPicture();
+    await waitFor(() => expect(state()).toEqual({ disabled: true, busy: true }));
+    await act(() => settle(mockPicker.picked[0]!));
+    await waitFor(() => expect(state()).toEqual(IDLE));
+  });
+
+  it('takes a press on an empty form, shows the text’s message there and sends nothing', async () => {
+    await renderNews();
+    fireEvent.press(postButton());
+    expect(await screen.findByText('You need to enter at least 3 characters. Keep typing!')).toBeOnTheScreen();
+    expect(sent).toEqual([]);
+    expect(state()).toEqual(IDLE);
+  });
+
+  it('is busy while the post is sent, with the pending cover only then, and sends the uploaded picture', async () => {
+    const reply = deferred<Response>();
+    postReply = () => reply.promise;
+    await renderNews();
+    await pickPicture();
+    await act(() => mockPicker.picked[0]!.succeed('https://files.example/images/holiday.webp'));
+    await type(text(), 'Holiday photos');
+    expect(screen.queryByText('Hang on tight, we are posting')).toBeNull();
+    fireEvent.press(postButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(state()).toEqual({ disabled: true, busy: true });
+    expect(screen.getByText('Hang on tight, we are posting')).toBeOnTheScreen();
+    expect(sent[0]!.body).toMatchObject({ content: 'Holiday photos', images: ['https://files.example/images/holiday.webp'], videos: [] });
+    await act(async () => reply.resolve(HttpResponse.json({ id: 7 }, { status: 201 })));
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
   });
 });
