@@ -71,6 +71,8 @@ export class Controls {
   setPulseQuestions = (questions: { id: number; text: string }[]) => this.call<unknown>('PUT', '/pulse/questions', { questions });
   /** The unread count of every nudge page; null for the seed's own. */
   setUnreadNudges = (count: number | null) => this.call<unknown>('PUT', '/nudges/unread', { count });
+  /** `count` nudges of the demo company, newer than every stored one, each of `slides` slides (3 unless given). */
+  generateNudges = (count: number, slides?: number) => this.call<{ ids: number[] }>('POST', '/nudges', { count, slides });
   /** A user's statuses of one journey, exactly these from now on (null: none). */
   setJourneyStatuses = (request: JourneyStatusesRequest) => this.call<unknown>('PUT', '/journeys/statuses', request);
   /** How the chat service answers connects from now on: normally, refused (503), or not until the mode changes. */

@@ -87,6 +87,8 @@ export function HeartReaction({
         role="button"
         accessibilityLabel={t('accessibility.heart')}
         accessibilityState={{ checked: isHearted, disabled: disabled || !shown }}
+        // The browser drops `accessibilityState`; there the heart is a toggle button.
+        aria-pressed={isHearted}
         testID="heart-reaction"
       >
         <Animated.View style={heartStyle}>
