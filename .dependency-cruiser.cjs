@@ -52,8 +52,8 @@ const FEATURE_ENTRIES_ALLOWED = {
   // The post card shows a post's pictures and videos in the media preview, with its video renditions, and
   // its text as rich text.
   posts: ['media', 'richtext'],
-  // An activity's page shows in the in-app browser's web view.
-  journeys: ['browser'],
+  // An activity's page shows in the in-app browser's web view; a journey's description collapses as rich text does.
+  journeys: ['browser', 'richtext'],
   // Profiles start one-to-one chats through the chat container, know the signed-in user and sign out
   // through the shell, and upload the new picture of the profile edit.
   profile: ['chat', 'shell', 'uploads'],

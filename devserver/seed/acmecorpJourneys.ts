@@ -57,7 +57,11 @@ export const journeys: Journey[] = [
   {
     id: 'customer-care',
     name: 'Customer care basics',
-    description: 'Listen first, answer well: how Acme looks after its customers.',
+    description:
+      'Listen first, answer well: how Acme looks after its customers. You will learn to hear what a customer needs ' +
+      'before you answer, to ask the questions that get to the point, to find the tone that fits the moment, to give ' +
+      'hard news kindly and clearly, and to follow up so that nothing is left open. Each activity is short, and you ' +
+      'can come back to any of them whenever a conversation did not go the way you wanted.',
     bannerPath: banner('customer-care'),
     sections: [
       {

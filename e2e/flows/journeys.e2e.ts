@@ -27,6 +27,7 @@ e2eSuite('journeys', (suite) => {
     await screens.journeys.open('Customer care basics');
     await screens.journey.shown();
     await screens.journey.expectTitle('Customer care basics');
+    await screens.journey.expandDescription();
     await screens.journey.openSection('Answering');
     await expectAccessible(app.page);
     await app.screenshot('journey-screen');

@@ -44,6 +44,11 @@ export function journeyScreen(page: Page) {
       await section(name).getByRole('button', { expanded: false }).click();
       await section(name).getByRole('button', { expanded: true }).waitFor();
     },
+    /** Opens the long description's "Show more", which then offers "Show less". */
+    async expandDescription() {
+      await page.getByRole('button', { name: 'Show more', exact: true }).click();
+      await page.getByRole('button', { name: 'Show less', exact: true }).waitFor();
+    },
     sectionCount: (name: string) => section(name).getByTestId('journey-section-title-right').innerText(),
     /** Presses the row itself (not its status box). */
     openActivity: (name: string, within?: string) => row(name, within).getByText(name, { exact: true }).click(),

@@ -39,6 +39,17 @@ describe('the journey screen', () => {
     expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Onboarding' });
   });
 
+  it('cuts the description at 3 lines, with "Show more" once it needs more', async () => {
+    await showJourney(makeJourney('j1', [makeSection('s1', {})], { description: 'A long description' }));
+    const description = screen.getByText('A long description');
+    expect(description).toHaveProp('numberOfLines', 3);
+    const lines = Array.from({ length: 4 }, (_, index) => ({ text: `line ${index}` }));
+    fireEvent(screen.getByTestId('line-measure', { includeHiddenElements: true }), 'textLayout', { nativeEvent: { lines } });
+    fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    expect(description.props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeOnTheScreen();
+  });
+
   it.each([
     [{ a: '-', b: '-', c: '-', d: '-' }, 'section-not-started-icon'],
     [{ a: 'done', b: '-', c: '-', d: '-' }, 'section-progress-ring'],

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ExpandableText } from '@/richtext';
 import { spacing } from '@/ui/theme';
 import type { JourneyDetailed } from '../records';
 
@@ -14,9 +14,7 @@ export function JourneyDetailsHeader({ journeyDetails }: { journeyDetails: Journ
         accessibilityIgnoresInvertColors
         testID="journey-header-image"
       />
-      <Text variant="bodyMedium" numberOfLines={3}>
-        {journeyDetails.description}
-      </Text>
+      <ExpandableText noOfLines={3}>{journeyDetails.description}</ExpandableText>
     </View>
   );
 }
