@@ -199,7 +199,7 @@ describe('ChatProvider', () => {
     );
     fireEvent.press(await screen.findByText('avatar'));
     await layOutSheets();
-    expect(screen.getByText('Ion')).toBeOnTheScreen();
+    expect(await screen.findByText('Ion')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('user-profile-message-button'));
 
     const client = mockCreateClient.mock.results[0]!.value as ReturnType<typeof fakeClient>;
