@@ -268,6 +268,19 @@ describe('the posts backend’s replies, as the app reads them', () => {
     await read(what, path, schema);
   });
 
+  it('another tenant’s post with its comments, read by its own people', async () => {
+    const other = await server.sessionFor('mihai.dumitrescu@carpatia.example');
+    const post = await readAsTheAppDoes('post 2001', await server.call('GET', `${backend}/posts/2001`, { token: other }), posts.PostSchema);
+    expect(post.comments).toHaveLength(1);
+  });
+
+  it('the busy thread of 300 comments', async () => {
+    const busy = testServer();
+    await busy.call('POST', '/__test/reset', { body: { scenario: 'busy-thread' } });
+    const reply = await busy.call('GET', `${backend}/posts/3000`, { token: await busy.sessionFor(demo.email.identifier) });
+    expect((await readAsTheAppDoes('post 3000', reply, posts.PostSchema)).comments).toHaveLength(300);
+  });
+
   it('every feed page, filtered or not, and every post of it with its comments', async () => {
     for (const filter of [
       'mineOnly=false&importantOnly=false',

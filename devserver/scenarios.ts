@@ -1,4 +1,5 @@
 import { largeJourney } from './backend/journeyControls';
+import { addBusyThread } from './backend/postControls';
 import type { DevState } from './state';
 
 /**
@@ -18,6 +19,11 @@ export const SCENARIOS = {
   /** The demo company lists first a generated journey of 12 sections of 25 activities, id "large". */
   'large-journey': (state: DevState) => {
     state.backend.tenant('production', 'acmecorp')?.journeys?.unshift(largeJourney(12, 25));
+  },
+  /** The demo company's feed starts with post 3000, "A busy thread", of 300 comments (every tenth with two replies). */
+  'busy-thread': (state: DevState) => {
+    const tenant = state.backend.tenant('production', 'acmecorp');
+    if (tenant) addBusyThread(tenant, 300);
   },
 } satisfies Record<string, (state: DevState) => void>;
 

@@ -2,10 +2,12 @@ import { Hono, type MiddlewareHandler } from 'hono';
 import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
 import type { StoredComment } from '../seed';
+import type { DevState } from '../state';
 import { originOf, type BackendContext, type BackendEnv } from './context';
-import { forbidden, hasPermission, onThisFileHost, pathId, postsOf, reaches, type Found } from './postAccess';
+import { forbidden, hasPermission, pathId, postsOf, reaches, type Found } from './postAccess';
 import { CommentBodySchema } from './postBodies';
 import { commentsOf, usersOf } from './postRecords';
+import { isTenantImage } from './tenantUploads';
 
 /** The comment of the path, on a post that the caller may see. */
 function visibleComment(c: BackendContext): Found<StoredComment> {
@@ -19,7 +21,7 @@ function visibleComment(c: BackendContext): Found<StoredComment> {
   return { found: comment };
 }
 
-export function commentsRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<BackendEnv> {
+export function commentsRoutes(state: DevState, signedIn: MiddlewareHandler<BackendEnv>): Hono<BackendEnv> {
   const routes = new Hono<BackendEnv>();
   routes.use('/comments', signedIn);
   routes.use('/comments/*', signedIn);
@@ -42,10 +44,10 @@ export function commentsRoutes(signedIn: MiddlewareHandler<BackendEnv>): Hono<Ba
     if (body.taggedUsers.some((id) => !tenant.people.some((candidate) => candidate.id === id))) {
       return apiError(c, 400, 'invalid_body', 'taggedUsers names an unknown user');
     }
-    if (body.imageUrl !== undefined && !onThisFileHost(body.imageUrl, originOf(c))) {
-      return apiError(c, 400, 'invalid_body', 'The image must live on this file host');
+    if (body.imageUrl !== undefined && !isTenantImage(state, body.imageUrl, originOf(c), tenant)) {
+      return apiError(c, 400, 'invalid_body', 'The image must be a picture this tenant uploaded to its file host');
     }
-    const id = Math.max(0, ...comments.map((comment) => comment.id)) + 1;
+    const id = state.backend.nextId('comments');
     comments.push({
       id,
       postId: post.id,

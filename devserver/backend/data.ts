@@ -32,6 +32,11 @@ export class BackendData {
     return stored;
   }
 
+  /** A new post or comment id: ids are unique across every tenant, as the backend's are. */
+  nextId(kind: 'posts' | 'comments'): number {
+    return this.tenants.reduce((last, tenant) => (tenant[kind] ?? []).reduce((max, record) => Math.max(max, record.id), last), 0) + 1;
+  }
+
   /** The tenant with exactly this id in this environment. */
   tenant(environment: Environment, id: string): Tenant | undefined {
     return this.tenants.find((tenant) => tenant.environment === environment && tenant.id === id);

@@ -37,7 +37,7 @@ export function backendRoutes(state: DevState): Hono<BackendEnv> {
   backend.route('/', featureFlagsRoutes(signedIn));
   backend.route('/', journeysRoutes(state, signedIn));
   backend.route('/', postsRoutes(state, signedIn));
-  backend.route('/', commentsRoutes(signedIn));
+  backend.route('/', commentsRoutes(state, signedIn));
 
   backend.all('*', (c) => apiError(c, 404, 'not_found', `No route ${c.req.method} ${c.req.path}`));
   return backend;

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { apiError } from '../http/errors';
 import { jsonBodyOr400 } from '../http/json';
 import type { AppEnv } from '../http/types';
-import { SAMPLE_MEDIA, storedPost } from '../seed/acmecorpPosts';
-import type { StoredPost } from '../seed';
+import { SAMPLE_MEDIA, storedComment, storedPost } from '../seed/acmecorpPosts';
+import type { StoredPost, Tenant } from '../seed';
 import type { DevState } from '../state';
 import { postsOf } from './postAccess';
 
@@ -83,6 +83,30 @@ function stored(record: PostRecord, id: number): StoredPost {
   });
 }
 
+export const BUSY_THREAD_POST_ID = 3000;
+
+/**
+ * Puts a post with `count` comments at the top of the feed (ids from 3000 on), every tenth with two
+ * replies, by the tenant's first people in turn.
+ */
+export function addBusyThread(tenant: Tenant, count: number): void {
+  const postId = BUSY_THREAD_POST_ID;
+  const authors = tenant.people.slice(0, 5).map((person) => person.id);
+  const by = (n: number) => authors[n % authors.length]!;
+  postsOf(tenant).unshift(
+    storedPost(postId, new Date().toISOString(), { title: 'A busy thread', content: `A post with ${count} comments.` }),
+  );
+  let id = postId;
+  const comments = Array.from({ length: count }, (_, n) => {
+    id += 1;
+    const parentId = id;
+    const comment = storedComment(id, postId, by(n), `Comment ${n + 1} of the busy thread.`, { hearts: n % 3 === 0 ? [by(n + 1)] : [] });
+    if (n % 10 !== 0) return [comment];
+    return [comment, ...[1, 2].map((r) => storedComment((id += 1), postId, by(n + r), `Reply ${r} to comment ${n + 1}.`, { parentId }))];
+  });
+  tenant.comments = [...(tenant.comments ?? []), ...comments.flat()];
+}
+
 /** POST /__test/posts: puts the given posts (or `count` generated ones) at the top of a tenant's feed, in order. */
 export function postControlRoutes(state: DevState): Hono<AppEnv> {
   const routes = new Hono<AppEnv>();
@@ -93,7 +117,7 @@ export function postControlRoutes(state: DevState): Hono<AppEnv> {
     if (!tenant) return apiError(c, 404, 'not_found', 'No such tenant');
     const posts = postsOf(tenant);
     const records = body.posts ?? Array.from({ length: body.count ?? 0 }, (_, i) => generated(i + 1));
-    const firstId = Math.max(0, ...posts.map((post) => post.id)) + 1;
+    const firstId = state.backend.nextId('posts');
     const added = records.map((record, i) => stored(record, firstId + records.length - 1 - i));
     posts.unshift(...added);
     return c.json({ ids: added.map((post) => post.id) }, 201);

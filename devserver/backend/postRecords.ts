@@ -15,7 +15,7 @@ const userOf = (tenant: Tenant, id: number | undefined, origin: string) => {
 
 export const commentsOf = (tenant: Tenant): StoredComment[] => (tenant.comments ??= []);
 
-function topicRecord(tenant: Tenant, topicId: number) {
+function topicRecord(tenant: Tenant, topicId: number | undefined) {
   const topic = tenant.topics?.find((candidate) => candidate.id === topicId);
   if (!topic) return undefined;
   const { typeName, id } = topic.formType;
@@ -68,12 +68,18 @@ function commentRecord(comment: StoredComment, tenant: Tenant, viewer: Person, o
   };
 }
 
+const byId = (a: StoredComment, b: StoredComment) => a.id - b.id;
+
+/** The post with its comments newest first, each with its replies oldest first (ids grow with time). */
 export function postWithComments(post: StoredPost, tenant: Tenant, viewer: Person, origin: string) {
-  const ofPost = commentsOf(tenant).filter((comment) => comment.postId === post.id);
+  const ofPost = commentsOf(tenant)
+    .filter((comment) => comment.postId === post.id)
+    .sort(byId);
   return {
     ...postEntry(post, tenant, viewer, origin),
     comments: ofPost
       .filter((comment) => comment.parentId === undefined)
+      .reverse()
       .map((comment) => ({
         ...commentRecord(comment, tenant, viewer, origin),
         children: ofPost.filter((reply) => reply.parentId === comment.id).map((reply) => commentRecord(reply, tenant, viewer, origin)),

@@ -167,7 +167,7 @@ export function postsRoutes(state: DevState, signedIn: MiddlewareHandler<Backend
     const { tenant, person } = c.var.viewer;
     if (body.isImportant && !canMarkImportant(person)) return forbidden(c, 'Marking a post important needs POSTS_CREATE_IMPORTANT_POSTS');
     const posts = postsOf(tenant);
-    const id = Math.max(0, ...posts.map((post) => post.id)) + 1;
+    const id = state.backend.nextId('posts');
     const now = new Date().toISOString();
     posts.unshift({
       id,

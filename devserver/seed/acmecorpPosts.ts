@@ -205,7 +205,7 @@ export function acmecorpPosts(lists: SelectLists): StoredPost[] {
       hearts: [1, 3],
     }),
     post(1034, { content: 'Welcome to our new colleagues in Iași!', authorId: 1, seenBy: [4, 8] }),
-    post(1033, { content: 'The coffee machine on floor 3 is fixed.', authorId: 10 }),
+    post(1033, { topicId: undefined, content: 'The coffee machine on floor 3 is fixed.', authorId: 10 }),
     post(1032, { topicId: 4, content: 'Payroll runs a day early this month.', authorId: 5 }),
     post(1031, { content: 'Thanks everyone for the great feedback on the new app.', authorId: 2 }),
     post(1030, { content: 'Reminder: submit your holiday requests by Friday.', authorId: 1 }),
@@ -215,25 +215,36 @@ export function acmecorpPosts(lists: SelectLists): StoredPost[] {
   ];
 }
 
-const at = (iso: string) => iso;
-
-export function acmecorpComments(): StoredComment[] {
-  const comment = (id: number, postId: number, authorId: number, content: string, extra: Partial<StoredComment> = {}): StoredComment => ({
+/** A comment written `id - 500` minutes after the last post: ids grow with time, as the backend's do. */
+export function storedComment(
+  id: number,
+  postId: number,
+  authorId: number,
+  content: string,
+  extra: Partial<StoredComment> = {},
+): StoredComment {
+  return {
     id,
     postId,
     authorId,
     content,
-    modifiedOn: at('2026-12-24T17:00:00Z'),
+    modifiedOn: new Date(Date.parse('2026-12-24T16:00:00Z') + (id - 500) * 60_000).toISOString(),
     taggedUsers: [],
     hearts: [],
     ...extra,
-  });
+  };
+}
+
+/** Post 1050 has comments by several people, replies, a picture and hearts; 1041 keeps its comments while they are off. */
+export function acmecorpComments(): StoredComment[] {
   return [
-    comment(501, 1050, 3, 'Count me in!', { hearts: [1] }),
-    comment(502, 1050, 2, 'Playlist requests welcome.', { parentId: 501 }),
-    comment(503, 1050, 1, 'See you there @Ana Bălănescu', { parentId: 501, taggedUsers: [3] }),
-    comment(504, 1050, 4, 'Can we bring our families?'),
-    comment(505, 1048, 2, 'Well deserved!'),
-    comment(506, 1045, 1, 'Great pictures.', { imageUrl: SAMPLE_MEDIA.images[1] }),
+    storedComment(501, 1050, 3, 'Count me in!', { hearts: [1] }),
+    storedComment(502, 1050, 2, 'Playlist requests welcome.', { parentId: 501 }),
+    storedComment(503, 1050, 1, 'See you there @Ana Bălănescu', { parentId: 501, taggedUsers: [3] }),
+    storedComment(504, 1050, 4, 'Can we bring our families?', { imageUrl: SAMPLE_MEDIA.images[2], hearts: [2, 3] }),
+    storedComment(505, 1048, 2, 'Well deserved!'),
+    storedComment(506, 1045, 1, 'Great pictures.', { imageUrl: SAMPLE_MEDIA.images[1] }),
+    storedComment(507, 1041, 2, 'Parking is full again, I took the bus.'),
+    storedComment(508, 1041, 1, 'Thanks for the heads-up.', { parentId: 507 }),
   ];
 }

@@ -1,3 +1,4 @@
+import { storedComment, storedPost } from './acmecorpPosts';
 import { personFrom, type PersonRow } from './people';
 import { carpatiaNudgeCategories, carpatiaNudges } from './nudges';
 import type { Tenant } from './types';
@@ -68,5 +69,8 @@ export function carpatia(): Tenant {
     badges: [{ id: 1, name: 'Safe Driver', imagePath: '/files/production/public/badges/3.svg' }],
     nudges: carpatiaNudges,
     nudgeCategories: carpatiaNudgeCategories,
+    // Ids of their own: another tenant's post or comment is unknown to the demo company.
+    posts: [storedPost(2001, '2026-12-23T09:00:00Z', { content: 'New routes for the Brașov depot start on Monday.', authorId: 1 })],
+    comments: [storedComment(2501, 2001, 2, 'Noted, thank you.')],
   };
 }

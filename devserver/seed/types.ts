@@ -174,7 +174,8 @@ export type VideoQualityName = 'ORIGINAL' | 'SD' | 'HD' | 'FULL_HD' | 'THUMBNAIL
 
 export interface StoredPost {
   id: number;
-  topicId: number;
+  /** Without one the post has no topic. */
+  topicId?: number;
   title?: string;
   content?: string;
   /** Without one the post has no author. */
