@@ -1,7 +1,9 @@
 // `npm run bench`: the browser's first download (every script fetched before the tenant input is
 // usable, as served and as gzip) against its budget, the fonts the page loads, and the median time
 // of cold loads to a usable tenant input, at full speed and with the CPU slowed down 4 times.
-// Also the median time of the rich-text pieces of a long post against a large user list.
+// Also the median time of the rich-text pieces of a long post against a large user list, the journey
+// screen with a large journey, and the feed scrolled through 500 more posts (cards mounted, heap, slow
+// frames, requests).
 // `--size-only` (`npm run bench:size`, part of `npm test`) loads the page once and checks the budget.
 // Exits non-zero when the first download is over budget. BENCH_SKIP_BUILD=1 uses the build in dist/.
 import { existsSync } from 'node:fs';
@@ -9,6 +11,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_FLAGS, NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromium.mjs';
 import { loadTenantScreen, reportSizes, startDevserver } from './lib/firstDownload.mjs';
+import { benchLongFeed, reportLongFeed } from './lib/feedBench.mjs';
 import { benchLargeJourney } from './lib/journeyBench.mjs';
 import { DIST, exportWebBuild, run, tsNode } from './lib/run.mjs';
 
@@ -16,6 +19,8 @@ const LOADS = 5;
 const SLOW_CPU = 4;
 const TARGET_LOAD_MS = 1000;
 const TARGET_JOURNEY_MS = 1000;
+// A phone shows two or three cards; the list keeps about two screens either side drawn.
+const FEED_TARGETS = { maxCards: 40, maxHeapGrowth: 0.1 };
 
 const sizeOnly = process.argv.includes('--size-only');
 const chromiumPath = findChromium();
@@ -52,6 +57,7 @@ try {
     console.log(`A journey of 12 sections × 25 activities, ${LOADS} runs each (target ${TARGET_JOURNEY_MS} ms):`);
     console.log(`  card press to panels shown:   ${times(journey.panels)} (${journeyVerdict(journey.panels)})`);
     console.log(`  box press to refetched check: ${times(journey.check)} (${journeyVerdict(journey.check)})`);
+    reportLongFeed(await benchLongFeed(browser, server.url), FEED_TARGETS);
   }
 } finally {
   // A browser that failed to start must not leave the devserver running.

@@ -1,41 +1,11 @@
 // The journey screen with a generated journey of 12 sections × 25 activities (the devserver's
 // "large-journey" scenario), signed in as the demo user: a card press until every panel shows, and a
 // status box press until the box shows the refetched check. Median of the runs, on loopback.
+import { control, signedInPage } from './benchSession.mjs';
+
 const DEMO = 'ioana.popescu@acme.example';
 const LARGE = 'large';
 const SECTIONS = 12;
-// Where the web app keeps the session and the tenant (see e2e/support/signedInStart.ts).
-const SESSION_TOKEN_ITEM = 'local-auth.session';
-const APP_STATE_ITEM = 'mmkv.default\\appState';
-
-async function control(url, method, path, body) {
-  const res = await fetch(`${url}/__test${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`${method} /__test${path}: ${res.status} ${await res.text()}`);
-  return res.json();
-}
-
-async function signedInPage(browser, url) {
-  const { token } = await control(url, 'POST', '/sessions', { identifier: DEMO });
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const blank = `${url}/__bench/start`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>start</title>' }), {
-    times: 1,
-  });
-  await page.goto(blank);
-  await page.evaluate(
-    ({ items, token: sessionToken }) => {
-      sessionStorage.setItem(items.token, sessionToken);
-      localStorage.setItem(items.appState, JSON.stringify({ state: { tenantId: 'acmecorp' }, version: 1 }));
-    },
-    { items: { token: SESSION_TOKEN_ITEM, appState: APP_STATE_ITEM }, token },
-  );
-  return { context, page };
-}
 
 async function oneRun(browser, url) {
   // The first activity opened, so its row shows its status box.
@@ -44,7 +14,7 @@ async function oneRun(browser, url) {
     journeyId: LARGE,
     statuses: [{ sectionId: 'section-1', activityId: 'activity-1-1', status: 'opened' }],
   });
-  const { context, page } = await signedInPage(browser, url);
+  const { context, page } = await signedInPage(browser, url, DEMO);
   try {
     await page.goto(`${url}/journeys`);
     const card = page.getByTestId('journey-card').filter({ hasText: 'A long journey' });
