@@ -8,11 +8,15 @@ import { makePost } from '@/testing/posts';
 import { afterSheetSlide, layOutSheets } from '@/testing/bottomSheet';
 import { makeCurrentUser } from '@/testing/records';
 import { renderWithProviders } from '@/testing/render';
+import { useSnackbarsStore } from '@/ui/snackbar';
 import { FeedScreen } from './FeedScreen';
 
 const mockCapture = jest.fn();
 const mockPush = jest.fn();
-jest.mock('@/platform/analytics', () => ({ usePostHog: () => ({ capture: mockCapture }) }));
+// One client and one router for the whole run, as the app's are.
+const mockPostHog = { capture: mockCapture };
+const mockRouter = { push: mockPush, back: jest.fn(), canGoBack: () => false };
+jest.mock('@/platform/analytics', () => ({ usePostHog: () => mockPostHog }));
 // The header the screen sets, drawn above it by `WithHeader`.
 const mockHeader = { right: undefined as (() => ReactNode) | undefined, changed: () => undefined as void };
 const mockNavigation = {
@@ -23,9 +27,22 @@ const mockNavigation = {
 };
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => false }),
+  useRouter: () => mockRouter,
   useNavigation: () => mockNavigation,
 }));
+// Counts the renders of each post's card, to show which mounted cards a change draws again.
+const mockCardRenders = new Map<number, number>();
+jest.mock('@/posts', () => {
+  const actual = jest.requireActual('@/posts');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    PostCard: (props: { post: { id: number } }) => {
+      mockCardRenders.set(props.post.id, (mockCardRenders.get(props.post.id) ?? 0) + 1);
+      return createElement(actual.PostCard, props);
+    },
+  };
+});
 jest.mock('@gorhom/bottom-sheet', () => ({
   ...jest.requireActual('@gorhom/bottom-sheet'),
   BottomSheetScrollView: jest.requireActual('react-native').ScrollView,
@@ -41,6 +58,7 @@ const backend = {
   pages: new Map<string, PostFeedEntry[] | number>(),
   feedQueries: [] as string[],
   pulseReads: 0,
+  answerStatus: 204,
   marks: [] as string[],
 };
 const server = setupServer(
@@ -56,6 +74,7 @@ const server = setupServer(
     const answer = backend.pages.get(new URL(request.url).searchParams.get('lastPostId') ?? 'first') ?? [];
     return typeof answer === 'number' ? HttpResponse.json({}, { status: answer }) : HttpResponse.json(answer);
   }),
+  http.post('*/pulse/questions/:id/answer', () => new HttpResponse(null, { status: backend.answerStatus })),
   http.get('*/topics', () => HttpResponse.json([])),
   http.put('*/posts/:id/reach/:mark', ({ params }) => {
     backend.marks.push(`${String(params.mark)} ${String(params.id)}`);
@@ -69,7 +88,10 @@ beforeEach(() => {
   backend.pages = new Map<string, PostFeedEntry[] | number>([['first', page1]]);
   backend.feedQueries = [];
   backend.pulseReads = 0;
+  backend.answerStatus = 204;
   backend.marks = [];
+  mockCardRenders.clear();
+  useSnackbarsStore.setState({ snackbars: [] });
   mockCapture.mockClear();
   mockPush.mockClear();
 });
@@ -148,6 +170,41 @@ describe('FeedScreen', () => {
     fireEvent.press(screen.getByText('Retry...'));
     await screen.findByTestId('feed-list');
     expect(backend.feedQueries[0]).toBe('mineOnly=false&importantOnly=false&pageSize=10');
+  });
+
+  it('a next page draws no mounted card again', async () => {
+    backend.pages.set(String(page1.at(-1)!.id), page2);
+    const { queryClient } = renderWithProviders(<FeedScreen />);
+    const list = await screen.findByTestId('feed-list');
+    // The current user and the user list have arrived, which rightly draws the cards again.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const before = new Map(mockCardRenders);
+    expect(before.size).toBeGreaterThan(0);
+    fireEvent(list, 'onEndReached');
+    await waitFor(() => expect(backend.feedQueries).toHaveLength(2));
+    // The list has taken the page in once the busy flag is down again.
+    await waitFor(() => expect(screen.getByTestId('feed-list')).toHaveProp('refreshing', false));
+    expect(new Map([...mockCardRenders].filter(([id]) => before.has(id)))).toEqual(before);
+  });
+
+  it.each([
+    ['its re-read fails too: the card keeps the question and the face for another Submit', 500, true],
+    ['its re-read finds none open: the card goes, the error stays', 404, false],
+  ])('an answer that fails while %s', async (_what, reReadStatus, cardStays) => {
+    backend.user = withPulse();
+    backend.pulse = { status: 200, body: { id: 31, text: 'How is your week?' } };
+    renderWithProviders(<FeedScreen />);
+    fireEvent.press(await screen.findByTestId('pulse-check-answer-2'));
+    backend.answerStatus = 500;
+    backend.pulse = { status: reReadStatus, body: {} };
+    fireEvent.press(screen.getByTestId('pulse-check-submit'));
+    await waitFor(() => expect(useSnackbarsStore.getState().snackbars).toHaveLength(1));
+    await waitFor(() => expect(backend.pulseReads).toBe(2));
+    expect(screen.queryByText('How is your week?') !== null).toBe(cardStays);
+    if (cardStays) {
+      expect(screen.getByTestId('pulse-check-answer-2')).toHaveProp('aria-pressed', true);
+      await waitFor(() => expect(screen.getByTestId('pulse-check-submit')).toBeEnabled());
+    }
   });
 
   it('pulling to refresh reads again from the first page', async () => {
