@@ -4,6 +4,7 @@ import { setupServer } from 'msw/native';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import type { CurrentUser } from '@/core/users/records';
 import type { PostFeedEntry } from '@/posts';
+import { deferred } from '@/testing/deferred';
 import { makePost } from '@/testing/posts';
 import { afterSheetSlide, layOutSheets } from '@/testing/bottomSheet';
 import { makeCurrentUser } from '@/testing/records';
@@ -59,13 +60,20 @@ const backend = {
   feedQueries: [] as string[],
   pulseReads: 0,
   answerStatus: 204,
+  /** Held replies: the current user's and the pulse question's wait for these when set. */
+  userGate: undefined as Promise<void> | undefined,
+  pulseGate: undefined as Promise<void> | undefined,
   marks: [] as string[],
 };
 const server = setupServer(
-  http.get('*/users/current', () => (backend.user ? HttpResponse.json(backend.user) : HttpResponse.json({}, { status: 500 }))),
+  http.get('*/users/current', async () => {
+    await backend.userGate;
+    return backend.user ? HttpResponse.json(backend.user) : HttpResponse.json({}, { status: 500 });
+  }),
   http.get('*/users', () => HttpResponse.json([])),
-  http.get('*/pulse/questions', () => {
+  http.get('*/pulse/questions', async () => {
     backend.pulseReads += 1;
+    await backend.pulseGate;
     return HttpResponse.json(backend.pulse.body, { status: backend.pulse.status });
   }),
   http.get('*/posts/feed', ({ request }) => {
@@ -89,6 +97,8 @@ beforeEach(() => {
   backend.feedQueries = [];
   backend.pulseReads = 0;
   backend.answerStatus = 204;
+  backend.userGate = undefined;
+  backend.pulseGate = undefined;
   backend.marks = [];
   mockCardRenders.clear();
   useSnackbarsStore.setState({ snackbars: [] });
@@ -158,18 +168,43 @@ describe('FeedScreen', () => {
     expect(backend.pulseReads).toBe(0);
   });
 
-  it('a failed next page replaces the list with the error page, whose retry reads again from the first page', async () => {
-    backend.pages.set(String(page1.at(-1)!.id), 500);
+  it('a permission known only after the feed shows brings the placeholders back until the pulse read has ended', async () => {
+    const [userArrives, pulseArrives] = [deferred(), deferred()];
+    backend.user = withPulse();
+    backend.userGate = userArrives.promise;
+    backend.pulse = { status: 200, body: { id: 31, text: 'How?' } };
+    backend.pulseGate = pulseArrives.promise;
     renderWithProviders(<FeedScreen />);
-    const list = await screen.findByTestId('feed-list');
-    fireEvent(list, 'onEndReached');
+    await screen.findAllByTestId('feed-post-card');
+    expect(backend.pulseReads).toBe(0);
+    await act(async () => userArrives.resolve());
+    await waitFor(() => expect(skeletons()).toBe(6));
+    expect(screen.queryByTestId('feed-list')).toBeNull();
+    await act(async () => pulseArrives.resolve());
+    await screen.findByTestId('pulse-check-card');
+    expect(skeletons()).toBe(0);
+  });
+
+  it('a failed third page replaces the list with the error page, whose retry reads the pages again from the first', async () => {
+    const page3 = Array.from({ length: 10 }, () => makePost());
+    backend.pages.set(String(page1.at(-1)!.id), page2);
+    backend.pages.set(String(page2.at(-1)!.id), 500);
+    renderWithProviders(<FeedScreen />);
+    fireEvent(await screen.findByTestId('feed-list'), 'onEndReached');
+    await waitFor(() => expect(backend.feedQueries).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('feed-list')).toHaveProp('refreshing', false));
+    fireEvent(screen.getByTestId('feed-list'), 'onEndReached');
     await screen.findByText('Retry...');
     expect(screen.queryByTestId('feed-list')).toBeNull();
-    backend.pages.set(String(page1.at(-1)!.id), page2);
+
+    backend.pages.set(String(page2.at(-1)!.id), page3);
     backend.feedQueries = [];
     fireEvent.press(screen.getByText('Retry...'));
     await screen.findByTestId('feed-list');
-    expect(backend.feedQueries[0]).toBe('mineOnly=false&importantOnly=false&pageSize=10');
+    expect(backend.feedQueries).toEqual([
+      'mineOnly=false&importantOnly=false&pageSize=10',
+      `mineOnly=false&importantOnly=false&pageSize=10&lastPostId=${page1.at(-1)!.id}`,
+    ]);
   });
 
   it('a next page draws no mounted card again', async () => {

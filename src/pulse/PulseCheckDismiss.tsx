@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   column: { padding: spacing.lg, gap: spacing.md },
   header: { fontWeight: 'bold' },
   reason: { paddingHorizontal: 0 },
-  send: { width: '40%', alignSelf: 'flex-end', marginTop: spacing.lg },
+  // 16 below the reasons, with the column's gap of 12.
+  send: { width: '40%', alignSelf: 'flex-end', marginTop: spacing.xs },
 });
