@@ -30,6 +30,8 @@ const PostRecordSchema = z
   .partial()
   .strict();
 type PostRecord = z.output<typeof PostRecordSchema>;
+/** A post as a test gives it. */
+export type PostRecordInput = z.input<typeof PostRecordSchema>;
 
 const AddPostsSchema = z
   .object({

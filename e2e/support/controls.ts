@@ -1,3 +1,4 @@
+import type { PostRecordInput } from '../../devserver/backend/postControls';
 import type { LoggedRequest, RequestFilter } from '../../devserver/http/requestLog';
 import type { Fault, FaultRule } from '../../devserver/http/faults';
 import type { SentCode } from '../../devserver/auth/outbox';
@@ -66,6 +67,8 @@ export class Controls {
     return code;
   }
 
+  /** Posts of the demo tenant at the top of the feed, the first given newest; answers their ids. */
+  addPosts = (posts: PostRecordInput[]) => this.call<{ ids: number[] }>('POST', '/posts', { posts }).then(({ ids }) => ids);
   setVersionSupported = (isSupported: boolean) => this.call<unknown>('PUT', '/version', { isSupported });
   /** The demo tenant's pulse questions from now on, none answered. */
   setPulseQuestions = (questions: { id: number; text: string }[]) => this.call<unknown>('PUT', '/pulse/questions', { questions });

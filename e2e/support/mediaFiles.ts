@@ -1,10 +1,16 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** A file as Playwright's file chooser takes it. */
 export interface ChosenFile {
   name: string;
   mimeType: string;
   buffer: Buffer;
+}
+
+/** Presses a button that opens the file dialog, and chooses these files in it. */
+export async function chooseFiles(page: Page, button: Locator, files: ChosenFile[]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles(files);
 }
 
 // Plain scripts: the test runner's transpiler would wrap named functions in a helper the page lacks.

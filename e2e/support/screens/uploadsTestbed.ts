@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { ChosenFile } from '../mediaFiles';
+import { chooseFiles, type ChosenFile } from '../mediaFiles';
 import { shownBy } from './shown';
 
 const FAILED = 'Something went wrong';
@@ -14,8 +14,7 @@ export function uploadsTestbed(page: Page) {
 
   const choose = async (button: typeof mediaButton, files: ChosenFile[]) => {
     await shown();
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-    await chooser.setFiles(files);
+    await chooseFiles(page, button, files);
   };
 
   return {
