@@ -3,9 +3,12 @@ import { apiError } from '../http/errors';
 import type { Person, SelectLists, StoredPost, Tenant } from '../seed';
 import type { BackendContext } from './context';
 
-/** Whether a person is in a post's audience: every restricted list names one of their entries. */
+/**
+ * Whether a person is in a post's audience: every restricted list names one of their entries. The lists decide,
+ * not `visibleForEveryone`, which the composer sends as true whatever audience it chose.
+ */
 export function reaches(post: StoredPost, person: Person, lists: SelectLists | undefined): boolean {
-  if (post.visibleForEveryone || post.authorId === person.id) return true;
+  if (post.authorId === person.id) return true;
   const names = (key: keyof SelectLists) =>
     post.audience[key].map((id) => lists?.[key].find((item) => item.id === id)?.name).filter((name) => name != null);
   const matches = (key: keyof SelectLists, own: (string | undefined)[]) => {

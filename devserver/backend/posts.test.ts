@@ -181,6 +181,24 @@ describe('writes change what the reads show', () => {
     expect(read).not.toHaveProperty('pdf');
   });
 
+  it('a post for one department, sent for everyone as the composer does, reaches only it and its author, also after an edit', async () => {
+    const { call, feed, post } = await setup();
+    const departments = (await (await call('admin', 'GET', '/selectLists/Departments')).json()) as { id: number; name: string }[];
+    const engineering = departments.find(({ name }) => name === 'Engineering')!.id;
+    const created = await call('admin', 'POST', '/posts', newsBody({ departments: [engineering] }));
+    const { id } = (await created.json()) as { id: number };
+    const hidden = async () => {
+      expect((await feed('member')).map((entry) => entry.id)).not.toContain(id);
+      expect((await call('member', 'GET', `/posts/${id}`)).status).toBe(404);
+      expect((await feed('admin')).map((entry) => entry.id)).toContain(id);
+    };
+    await hidden();
+    // The edit body names everyone: the stored audience stays.
+    expect((await call('admin', 'PUT', `/posts/${id}`, newsBody({ id, content: 'Edited for everyone?' }))).status).toBe(200);
+    expect(await post('admin', id)).toMatchObject({ content: 'Edited for everyone?' });
+    await hidden();
+  });
+
   it('a deleted post answers 404, and writes on it too', async () => {
     const { call } = await setup();
     await call('admin', 'DELETE', '/posts/1050');
