@@ -94,7 +94,7 @@ e2eSuite('post composer with attachments', (suite) => {
       assert.equal(await screen.audienceButton('Everyone').count(), 0, 'no audience button when editing');
       await screen.topicSelect.click();
       await page.waitForTimeout(500);
-      assert.equal(await page.getByRole('button', { name: 'Polls', exact: true }).count(), 0, 'the topic select does not open');
+      assert.equal(await screen.selectOption('Polls').count(), 0, 'the topic select does not open');
 
       // Two pictures, then the PDF.
       assert.equal(await screen.removeButtons.count(), 3);

@@ -8,6 +8,7 @@ export function composer(page: Page) {
   const mediaButton = page.getByTestId('post-creation-pick-media-button');
   const pdfButton = page.getByTestId('post-creation-pick-file-button');
   const exactly = (label: string) => page.getByText(label, { exact: true });
+  const selectOption = (title: string) => page.getByTestId('select-option').filter({ has: exactly(title) });
   return {
     shown: shownBy(text, 'post composer'),
     text,
@@ -32,8 +33,10 @@ export function composer(page: Page) {
     /** Chooses a topic in the topic select's sheet. */
     async chooseTopic(name: string) {
       await page.getByTestId('post-creation-topic-select').click();
-      await page.getByRole('button', { name, exact: true }).click();
+      await selectOption(name).click();
     },
+    /** A row of the open select sheet. */
+    selectOption,
     /** Closes the error snackbar, which stays until closed (the header's close button has the same name). */
     closeSnackbar: () => page.locator('[role="button"][aria-label="Close"]:not([data-testid="post-creation-back-button"])').click(),
     audienceButton: (label: 'Everyone' | 'Custom audience') => page.getByRole('button', { name: label, exact: true }),
