@@ -132,6 +132,10 @@ describe.each<[string, 'admin' | 'moderator' | 'member', string, string, unknown
   ['the author edits', 'admin', 'PUT', '/posts/1050', newsBody({ id: 1050, content: 'Changed text' }), 200],
   ['a moderator may not edit', 'moderator', 'PUT', '/posts/1050', newsBody({ id: 1050 }), 403],
   ['an edit naming another id', 'admin', 'PUT', '/posts/1050', newsBody({ id: 1049 }), 400],
+  ['an edit of an unknown post', 'admin', 'PUT', '/posts/99999', newsBody({ id: 99999 }), 404],
+  ['an edit of a post outside the caller’s audience', 'member', 'PUT', '/posts/1036', newsBody({ id: 1036, topicId: 4 }), 404],
+  ['an edit marking important without the right', 'member', 'PUT', '/posts/1043', newsBody({ id: 1043, isImportant: true }), 403],
+  ['an edit moving the post to another topic', 'admin', 'PUT', '/posts/1050', newsBody({ id: 1050, topicId: 5 }), 400],
   ['a heart while reactions are off', 'admin', 'PUT', '/posts/1040/reactions', undefined, 403],
   ['a comment while comments are off', 'admin', 'POST', '/comments', { postId: 1041, content: 'Hi there', taggedUsers: [] }, 403],
   ['a reply to a reply', 'admin', 'POST', '/comments', { postId: 1050, content: 'Hi there', taggedUsers: [], parentCommentId: 502 }, 400],
@@ -197,6 +201,47 @@ describe('writes change what the reads show', () => {
     expect((await call('admin', 'PUT', `/posts/${id}`, newsBody({ id, content: 'Edited for everyone?' }))).status).toBe(200);
     expect(await post('admin', id)).toMatchObject({ content: 'Edited for everyone?' });
     await hidden();
+  });
+
+  // Each post is the member's (no right to mark important), important already, and edited with other values.
+  const SETTINGS = { publishingDate: '2027-01-01T00:00:00.000Z', allowComments: false, allowReactions: true, isImportant: true };
+  const AUDIENCE = { visibleForEveryone: true, departments: [], jobTitles: [], regions: [], units: [] };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a news post keeps its title',
+      { title: 'Kept title', content: 'Old text' },
+      newsBody({ ...SETTINGS, content: 'New text' }),
+      { title: 'Kept title', content: 'New text' },
+    ],
+    [
+      'a poll keeps its answers and votes, and takes the question',
+      { topicId: 2, title: 'Old question?', poll: { options: [{ text: 'Yes', votes: [1] }, { text: 'No' }] } },
+      { topicId: 2, title: 'New question?', options: ['Maybe', 'Later'], ...SETTINGS, ...AUDIENCE },
+      {
+        title: 'New question?',
+        poll: {
+          options: [
+            { text: 'Yes', numberOfAnswers: 1 },
+            { text: 'No', numberOfAnswers: 0 },
+          ],
+        },
+      },
+    ],
+    [
+      'a recognition keeps its colleague and badge, and takes the title',
+      { topicId: 3, title: 'Old title', content: 'Thanks', recognition: { recognizedUserId: 2, badgeId: 1 } },
+      newsBody({ ...SETTINGS, topicId: 3, content: 'Thanks again', title: 'New title', recognizedUserId: 3, badgeId: 4 }),
+      { title: 'New title', content: 'Thanks again', recognition: { recognizedUser: { id: 2 }, badge: { id: 1 } } },
+    ],
+  ])('an edit of %s, and the important mark without the right', async (_, record, body, shown) => {
+    const { server, call, post } = await setup();
+    const added = await server.call('POST', '/__test/posts', { body: { posts: [{ ...record, authorId: 5, isImportant: true }] } });
+    const [id] = ((await added.json()) as { ids: number[] }).ids;
+    const storedPost = () => server.state.backend.tenant('production', 'acmecorp')!.posts!.find((candidate) => candidate.id === id)!;
+    const { publishingDate, audience, visibleForEveryone } = storedPost();
+    expect((await call('member', 'PUT', `/posts/${id}`, { ...body, id })).status).toBe(200);
+    expect(await post('member', id!)).toMatchObject({ ...shown, isImportant: true, allowComments: false });
+    expect(storedPost()).toMatchObject({ publishingDate, audience, visibleForEveryone });
   });
 
   it('a deleted post answers 404, and writes on it too', async () => {
