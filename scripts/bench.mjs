@@ -1,9 +1,9 @@
 // `npm run bench`: the browser's first download (every script fetched before the tenant input is
 // usable, as served and as gzip) against its budget, the fonts the page loads, and the median time
 // of cold loads to a usable tenant input, at full speed and with the CPU slowed down 4 times.
-// Also the median time of the rich-text pieces of a long post against a large user list, the journey
-// screen with a large journey, and the feed scrolled through 500 more posts (cards mounted, heap, slow
-// frames, requests).
+// Also the median time of the rich-text pieces of a long post against a large user list, the journey and
+// nudge screens' presses, the feed scrolled through 500 more posts (cards mounted, heap, slow frames,
+// requests), and the Ideas Hub scrolled through 500 nudges.
 // `--size-only` (`npm run bench:size`, part of `npm test`) loads the page once and checks the budget.
 // Exits non-zero when the first download is over budget. BENCH_SKIP_BUILD=1 uses the build in dist/.
 import { existsSync } from 'node:fs';
@@ -13,6 +13,7 @@ import { CHROMIUM_FLAGS, NO_CHROMIUM_MESSAGE, findChromium } from './lib/chromiu
 import { loadTenantScreen, reportSizes, startDevserver } from './lib/firstDownload.mjs';
 import { benchLongFeed, reportLongFeed } from './lib/feedBench.mjs';
 import { benchLargeJourney } from './lib/journeyBench.mjs';
+import { benchNudges, requestsPerPress } from './lib/nudgeBench.mjs';
 import { DIST, exportWebBuild, run, tsNode } from './lib/run.mjs';
 
 const LOADS = 5;
@@ -58,6 +59,14 @@ try {
     console.log(`  card press to panels shown:   ${times(journey.panels)} (${journeyVerdict(journey.panels)})`);
     console.log(`  box press to refetched check: ${times(journey.check)} (${journeyVerdict(journey.check)})`);
     reportLongFeed(await benchLongFeed(browser, server.url), FEED_TARGETS);
+    const nudges = await benchNudges(browser, server.url);
+    const { pagesLoaded, presses } = nudges.arrows;
+    console.log(`A ten-slide nudge opened over ${pagesLoaded} loaded Ideas Hub pages, ${presses.length} arrow presses:`);
+    console.log(`  press to the new page's label: ${times(presses.map((press) => press.labelMs))}`);
+    console.log(`  requests per press:            ${requestsPerPress(presses)}`);
+    const { list } = nudges;
+    console.log(`The Ideas Hub with ${list.nudges} nudges, scrolled to the end (${(list.endMs / 1000).toFixed(1)} s):`);
+    console.log(`  ${list.mounted} cards mounted; ${list.pages} pages read, ${list.cursorsAskedTwice} of them more than once`);
   }
 } finally {
   // A browser that failed to start must not leave the devserver running.

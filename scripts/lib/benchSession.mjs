@@ -1,6 +1,6 @@
-// What the browser benchmarks share: the devserver's test controls, and a page of the web app already
-// signed in as a seeded account, without the sign-in screens.
-
+// What the browser benchmarks share: the devserver's test controls, the request log, and a page of the web
+// app already signed in as a seeded account (the demo user unless told), without the sign-in screens.
+const DEMO = 'ioana.popescu@acme.example';
 // Where the web app keeps the session and the tenant (see e2e/support/signedInStart.ts).
 const SESSION_TOKEN_ITEM = 'local-auth.session';
 const APP_STATE_ITEM = 'mmkv.default\\appState';
@@ -17,8 +17,14 @@ export async function control(url, method, path, body) {
   return res.json();
 }
 
-/** A fresh phone-sized browser context whose page holds a session of `identifier` in acmecorp. */
-export async function signedInPage(browser, url, identifier) {
+/** The backend requests answered after `since` (a request log sequence number). */
+export const requestsSince = (url, since) => control(url, 'GET', `/requests?service=backend&since=${since}`);
+
+/** The sequence number of the last request answered so far. */
+export const lastRequestSeq = async (url) => (await control(url, 'GET', '/requests')).at(-1)?.seq ?? 0;
+
+/** A fresh phone-sized browser context whose page holds a session of `identifier` in acmecorp; close the context after. */
+export async function signedInPage(browser, url, identifier = DEMO) {
   const { token } = await control(url, 'POST', '/sessions', { identifier });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();

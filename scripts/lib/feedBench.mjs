@@ -6,7 +6,6 @@
 // (a card built anew marks again) and the rest.
 import { control, signedInPage } from './benchSession.mjs';
 
-const DEMO = 'ioana.popescu@acme.example';
 const GENERATED_POSTS = 500;
 const FEED = '/backend/:env/posts/feed';
 const MARK = /\/posts\/\d+\/reach\/(seenBy|readBy)$/;
@@ -77,7 +76,7 @@ function sortRequests(requests) {
 export async function benchLongFeed(browser, url) {
   await control(url, 'POST', '/reset', {});
   await control(url, 'POST', '/posts', { count: GENERATED_POSTS });
-  const { context, page } = await signedInPage(browser, url, DEMO);
+  const { context, page } = await signedInPage(browser, url);
   try {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${url}/`);

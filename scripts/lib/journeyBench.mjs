@@ -3,7 +3,6 @@
 // status box press until the box shows the refetched check. Median of the runs, on loopback.
 import { control, signedInPage } from './benchSession.mjs';
 
-const DEMO = 'ioana.popescu@acme.example';
 const LARGE = 'large';
 const SECTIONS = 12;
 
@@ -14,7 +13,7 @@ async function oneRun(browser, url) {
     journeyId: LARGE,
     statuses: [{ sectionId: 'section-1', activityId: 'activity-1-1', status: 'opened' }],
   });
-  const { context, page } = await signedInPage(browser, url, DEMO);
+  const { context, page } = await signedInPage(browser, url);
   try {
     await page.goto(`${url}/journeys`);
     const card = page.getByTestId('journey-card').filter({ hasText: 'A long journey' });
