@@ -32,7 +32,7 @@ export function nudgesOfPages(pages: readonly NudgesPage[]): NudgesEntry[] {
 export function Nudges() {
   const [categoryId, setCategoryId] = useState<number>();
   const categories = useQuery(nudgesApi.categories.useGetAll());
-  const list = useInfiniteQuery({ ...nudgesApi.useGetAll({ categoryId }), enabled: categories.isSuccess });
+  const list = useInfiniteQuery({ ...nudgesApi.useGetAll({ categoryId }), enabled: categories.data !== undefined });
   const { hasNextPage, isFetchingNextPage, fetchNextPage } = list;
   const nudges = useMemo(() => nudgesOfPages(list.data?.pages ?? []), [list.data?.pages]);
 
@@ -41,11 +41,9 @@ export function Nudges() {
     [],
   );
 
-  const failure = categories.error ?? (list.data ? null : list.error);
-  if (failure) {
-    const retry = () => void (categories.isError ? categories.refetch() : list.refetch());
-    return <ErrorPage error={failure} retry={retry} showGoHome />;
-  }
+  // Only a first read fails the hub: a failed re-read leaves what was shown.
+  const failed = categories.data ? (list.data ? undefined : list) : categories;
+  if (failed?.error) return <ErrorPage error={failed.error} retry={() => void failed.refetch()} showGoHome />;
   if (!categories.data || !list.data) return <NudgesSkeleton />;
 
   const askForMore = () => {

@@ -8,16 +8,21 @@ import { renderWithProviders } from '@/testing/render';
 import { useSnackbarsStore } from '@/ui/snackbar';
 import { NudgesHub } from './NudgesHub';
 
+type Reply = () => Promise<Response> | Response;
+
 /** The backend: two pages of nudges (9, 8 | 7), category 2 empty; a reply may be held or failed by the test. */
-const backend = {
+const freshBackend = () => ({
   asked: [] as string[],
   hearted: false,
   heartStatus: 200,
+  categoriesStatus: 200,
+  categoriesReads: 0,
   /** The reply to the next read of the second page, when set. */
-  secondPage: undefined as undefined | (() => Promise<Response> | Response),
+  secondPage: undefined as Reply | undefined,
   /** The reply to the next read of the first page, when set. */
-  firstPage: undefined as undefined | (() => Promise<Response> | Response),
-};
+  firstPage: undefined as Reply | undefined,
+});
+let backend = freshBackend();
 const entry = (id: number, categories: string[] = []) => makeNudgesEntry(id, { categories, isNew: true });
 const firstPage = () =>
   HttpResponse.json({
@@ -26,7 +31,12 @@ const firstPage = () =>
   });
 
 const server = setupServer(
-  http.get('*/nudges/categories', () => HttpResponse.json([{ id: 1, name: 'Wellbeing' }, { id: 2 }])),
+  http.get('*/nudges/categories', () => {
+    backend.categoriesReads += 1;
+    return backend.categoriesStatus === 200
+      ? HttpResponse.json([{ id: 1, name: 'Wellbeing' }, { id: 2 }])
+      : new HttpResponse(null, { status: backend.categoriesStatus });
+  }),
   http.get('*/nudges', ({ request }) => {
     const query = new URL(request.url).search;
     backend.asked.push(query);
@@ -45,7 +55,7 @@ const server = setupServer(
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  Object.assign(backend, { asked: [], hearted: false, heartStatus: 200, secondPage: undefined, firstPage: undefined });
+  backend = freshBackend();
   useSnackbarsStore.setState({ snackbars: [] });
 });
 afterAll(() => server.close());
@@ -84,6 +94,28 @@ describe('NudgesHub', () => {
     expect(screen.getAllByTestId('heart-reaction')[0]).not.toBeDisabled();
     expect(screen.getAllByTestId('heart-reaction-count')[0]).toHaveTextContent(expected.count);
     expect(backend.asked).toHaveLength(1 + expected.reads);
+  });
+
+  it.each(['categories', 'first page'] as const)('shows the error page when the %s cannot be read; Retry reads it again', async (read) => {
+    if (read === 'categories') backend.categoriesStatus = 500;
+    else backend.firstPage = () => new HttpResponse(null, { status: 500 });
+    renderWithProviders(<NudgesHub />);
+    const retry = await screen.findByText('Retry...');
+    backend.categoriesStatus = 200;
+    fireEvent.press(retry);
+    expect(await screen.findByText('Nudge 9')).toBeOnTheScreen();
+  });
+
+  it('keeps the chips and cards current when the categories fail to be read again', async () => {
+    await openHub();
+    backend.categoriesStatus = 500;
+    for (const pressed of [true, false]) {
+      fireEvent.press(screen.getAllByTestId('heart-reaction')[0]!);
+      await waitFor(() => expect(screen.getAllByTestId('heart-reaction')[0]).toHaveProp('aria-pressed', pressed));
+    }
+    expect(backend.categoriesReads).toBe(3);
+    expect(screen.getByText('Category 2')).toBeOnTheScreen();
+    expect(screen.queryByText('Retry...')).toBeNull();
   });
 
   it('shows the refresh indicator while the loaded pages are read again, not while a further page loads', async () => {
