@@ -4,10 +4,10 @@ const directives = (policy: string) =>
   Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1)]));
 
 describe('the page policy', () => {
-  it('without settings allows only the page’s own origin (and what the player and styles need)', () => {
+  it('without settings allows only the page’s own origin (and the inline styles react-native-web writes)', () => {
     expect(directives(contentSecurityPolicy())).toEqual({
       'default-src': ["'self'"],
-      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': ["'self'", 'data:', 'blob:'],
       'connect-src': ["'self'", 'blob:'],
@@ -35,7 +35,7 @@ describe('the page policy', () => {
     );
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'https://api.example.com', 'https://auth.example.com:8443']);
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://files.example.com', 'https://cdn.example.com']);
-    expect(policy['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+    expect(policy['script-src']).toEqual(["'self'"]);
   });
 
   it('lets the page read from further sources when asked', () => {

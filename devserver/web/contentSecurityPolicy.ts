@@ -35,8 +35,8 @@ function originsOf(settings: AppSettings, names: readonly string[]): string[] {
 export function contentSecurityPolicy(settings: AppSettings = {}, connectSources: readonly string[] = []): string {
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    // The Lottie player compiles its WebAssembly module; nothing may evaluate JavaScript text.
-    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    // The app's own scripts only: nothing may evaluate text as code or compile WebAssembly.
+    ['script-src', "'self'"],
     // react-native-web writes its styles into <style> elements and style attributes.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...originsOf(settings, PICTURES)],

@@ -89,7 +89,7 @@ describe('the web build', () => {
 
   it('sends the page policy on the page, and no sniffing and a same-origin referrer on every response', async () => {
     const page = await app.request('/login');
-    expect(page.headers.get('content-security-policy')).toMatch(/^default-src 'self'; script-src 'self' 'wasm-unsafe-eval';/);
+    expect(page.headers.get('content-security-policy')).toMatch(/^default-src 'self'; script-src 'self';/);
     for (const res of [
       page,
       await app.request(BUNDLE_PATH),

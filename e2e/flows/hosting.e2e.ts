@@ -81,9 +81,6 @@ e2eSuite('hosting', (suite) => {
     await logo.waitFor();
     assert.notEqual(await logo.getAttribute('loading'), 'lazy', 'the logo above the fold loads at once');
     assert.ok(await logo.evaluate((image: HTMLImageElement) => image.decode().then(() => image.naturalWidth > 0)));
-
-    // The Lottie player compiles its WebAssembly module; the policy allows that and nothing else.
-    assert.ok(await page.evaluate(async () => (await WebAssembly.compileStreaming(fetch('/dotlottie-player.wasm'))) !== undefined));
   });
 
   suite.flow('the page policy refuses an inline script, and the flow’s check sees the violation', async ({ app, page, screens }) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../support/accessibility';
 import { accounts } from '../support/accounts';
-import { ONE_JOURNEY, STATUS_WRITE, expectOnlyLottieViolations } from '../support/journeys';
+import { ONE_JOURNEY, STATUS_WRITE } from '../support/journeys';
 import { e2eSuite } from '../support/suite';
 
 e2eSuite('journey activities', (suite) => {
@@ -59,7 +59,6 @@ e2eSuite('journey activities', (suite) => {
       await screens.journey.celebration.dismiss();
       await screens.journey.expectStatus('Take the office tour', 'Done');
       assert.equal(await screens.journey.sectionCount('Your first day'), '1/3');
-      await expectOnlyLottieViolations(app);
     },
   );
 
@@ -112,7 +111,6 @@ e2eSuite('journey activities', (suite) => {
       await screens.journey.expectStatus('Giving hard news', 'Mark as done');
       await screens.journey.openSection('Listening');
       await screens.journey.completion.expectAbsent();
-      await expectOnlyLottieViolations(app);
     },
   );
 });

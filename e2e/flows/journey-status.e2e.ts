@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { accounts } from '../support/accounts';
-import { STATUS_WRITE, directionsOverFrames, expectOnlyLottieViolations } from '../support/journeys';
+import { STATUS_WRITE, directionsOverFrames } from '../support/journeys';
 import { e2eSuite } from '../support/suite';
 
 e2eSuite('journey status boxes', (suite) => {
@@ -21,7 +21,6 @@ e2eSuite('journey status boxes', (suite) => {
       await page.getByText('Something went wrong. Please try again later...').waitFor();
       await screens.journey.expectStatus('Find the right tone', 'Done');
       assert.equal(await screens.journey.sectionCount('Answering'), '1/3');
-      await expectOnlyLottieViolations(app);
     },
   );
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { expectAccessible } from '../support/accessibility';
 import { accounts } from '../support/accounts';
-import { JOURNEYS_LIST, ONE_JOURNEY, STATUS_WRITE, expectOnlyLottieViolations } from '../support/journeys';
+import { JOURNEYS_LIST, ONE_JOURNEY, STATUS_WRITE } from '../support/journeys';
 import { e2eSuite } from '../support/suite';
 
 e2eSuite('journeys', (suite) => {
@@ -52,6 +52,7 @@ e2eSuite('journeys', (suite) => {
       await screens.journey.openSection('Leading yourself');
       await screens.journey.toggle('Protect your focus');
       await screens.journey.celebration.shown('Congratulations!');
+      await screens.journey.celebration.expectAnimating();
       await app.screenshot('journey-completed');
       await screens.journey.celebration.dismiss();
 
@@ -67,7 +68,6 @@ e2eSuite('journeys', (suite) => {
 
       await page.goBack();
       await screens.journeys.expectAction('Leading with care', 'Review');
-      await expectOnlyLottieViolations(app);
     },
   );
 

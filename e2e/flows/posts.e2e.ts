@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { expectAccessible } from '../support/accessibility';
 import { accounts } from '../support/accounts';
+import { expectAnimating, restingFrame } from '../support/lottie';
 import { e2eSuite } from '../support/suite';
 
 // Seeded posts of the first feed page (devserver/seed/acmecorpPosts.ts).
@@ -34,11 +35,15 @@ e2eSuite('post cards', (suite) => {
       await app.openSignedIn(accounts.member, '/');
       await feedShown(page);
       await expectAccessible(page);
-      await card(page, PARTY).getByTestId('heart-reaction').click();
+      const heart = card(page, PARTY).getByTestId('heart-reaction');
+      const empty = await restingFrame(heart);
+      await heart.click();
+      await expectAnimating(heart, 'the heart');
       const toggle = await controls.untilLogged({ method: 'PUT', path: '/backend/:env/posts/1050/reactions' });
       const reRead = await controls.untilLogged({ method: 'GET', path: '/backend/:env/posts/feed', since: toggle.seq });
       assert.ok(reRead.seq > toggle.seq, 'the feed is read again after the toggle');
       await card(page, PARTY).getByTestId('heart-reaction-count').getByText('4').waitFor();
+      assert.notEqual(await restingFrame(heart), empty, 'the heart rests filled');
       const events = await controls.analytics();
       assert.ok(
         events.some(

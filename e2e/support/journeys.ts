@@ -1,6 +1,4 @@
-import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { AppPage } from './appPage';
 
 export const JOURNEYS_LIST = '/backend/:env/journeys';
 export const ONE_JOURNEY = '/backend/:env/journeys/*';
@@ -18,23 +16,4 @@ export async function directionsOverFrames(page: Page, frames = 8): Promise<stri
     }
     return seen.map((directions) => [...directions]);
   })()`);
-}
-
-/**
- * The browser's Lottie player builds functions from text when it starts, which the page's policy refuses
- * ('unsafe-eval' is not allowed), so a celebration shows its texts without its animation. Those refusals
- * are expected here; any other violation still fails the flow.
- */
-export async function expectOnlyLottieViolations(app: AppPage) {
-  const isLottie = (violation: string) => /dotlottie|unsafe-eval|refused eval/.test(violation);
-  // The player loads after the celebration shows; wait until its refusals have stopped coming.
-  let seen = -1;
-  for (let waited = 0; waited < 5000 && (seen !== app.policyViolations.length || !app.policyViolations.some(isLottie)); waited += 500) {
-    seen = app.policyViolations.length;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  assert.deepEqual(
-    app.takePolicyViolations().filter((violation) => !isLottie(violation)),
-    [],
-  );
 }

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { expectAnimating } from '../lottie';
 import { shownBy } from './shown';
 
 /** The Journeys tab: one card per journey. */
@@ -74,6 +75,7 @@ export function journeyScreen(page: Page) {
         await page.getByText(headline, { exact: true }).waitFor();
         await shownBy(page.getByTestId('dismiss-celebration-modal-btn'), `celebration ${headline}`)();
       },
+      expectAnimating: () => expectAnimating(page.getByTestId('celebration-animation'), 'the celebration'),
       dismiss: () => page.getByTestId('dismiss-celebration-modal-btn').click(),
       async expectAbsent() {
         assert.equal(await page.getByTestId('dismiss-celebration-modal-btn').count(), 0, 'no celebration');

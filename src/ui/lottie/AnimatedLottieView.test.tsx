@@ -1,16 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated';
-import { act, useEffect } from 'react';
+import { act } from 'react';
+import { useFillProgress } from '@/testing/animatedProgress';
 import { AnimatedLottieView } from './AnimatedLottieView';
 
 function Heart({ filled }: { filled: boolean }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withTiming(filled ? 1 : 0, { duration: 300 });
-  }, [filled, progress]);
-  const animatedProps = useAnimatedProps(() => ({ progress: progress.value }));
-  return <AnimatedLottieView testID="heart" source={{ uri: 'heart.json' }} loop={false} animatedProps={animatedProps} />;
+  return <AnimatedLottieView testID="heart" source={{ uri: 'heart.json' }} loop={false} animatedProps={useFillProgress(filled)} />;
 }
 
 describe('AnimatedLottieView', () => {

@@ -1,21 +1,10 @@
-import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import type { AnimationObject } from 'lottie-react-native';
-import { Component } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { Component, createRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { animatedProgress, type AnimatedPropsUpdate } from './animatedProgress';
-import { retryableOnce } from './retryableOnce';
-
-type DotLottieModule = typeof import('@lottiefiles/dotlottie-react');
-
-// The player is a large download of its own, so it loads when the first animation shows, not at start.
-const loadPlayer = retryableOnce(() =>
-  import('@lottiefiles/dotlottie-react').then((player: DotLottieModule) => {
-    // The player's wasm file is served by the app itself (public/), never fetched from elsewhere.
-    player.setWasmUrl(new URL('/dotlottie-player.wasm', window.location.origin).href);
-    return player;
-  }),
-);
+import { loadLottie } from './loadLottie.web';
 
 interface LottieWebPlayerProps {
   source: string | AnimationObject | { uri: string };
@@ -27,23 +16,57 @@ interface LottieWebPlayerProps {
   testID?: string;
 }
 
-const canvasStyle = { width: '100%', height: '100%' } as const;
+const fill = { width: '100%', height: '100%' } as const;
 
 /**
  * The browser's Lottie player. The animation library updates animated properties through `setNativeProps`,
- * which moves the player to the frame of the new progress without a React render.
+ * which moves the animation to the frame of the new progress without a React render.
  */
-class LottieWebPlayer extends Component<LottieWebPlayerProps, { player?: DotLottieModule }> {
-  state: { player?: DotLottieModule } = {};
-  private player: DotLottie | null = null;
+class LottieWebPlayer extends Component<LottieWebPlayerProps> {
+  private readonly container = createRef<HTMLDivElement>();
+  private animation: AnimationItem | null = null;
   private progress = this.props.progress;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    loadPlayer().then(
+    this.start();
+  }
+
+  componentDidUpdate(previous: LottieWebPlayerProps) {
+    const { source, loop, autoPlay, progress } = this.props;
+    if (previous.source !== source || previous.loop !== loop || previous.autoPlay !== autoPlay) this.start();
+    else if (previous.progress !== progress) this.seek(progress);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stop();
+  }
+
+  setNativeProps(update: AnimatedPropsUpdate) {
+    const progress = animatedProgress(update);
+    if (progress !== undefined) this.seek(progress);
+  }
+
+  private start() {
+    loadLottie().then(
       (player) => {
-        if (this.mounted) this.setState({ player });
+        const container = this.container.current;
+        if (!this.mounted || !container) return;
+        this.stop();
+        const { source, loop = true, autoPlay = false } = this.props;
+        // The player writes into the animation data it is given, and one data set may show several times.
+        const data =
+          typeof source === 'string'
+            ? { path: source }
+            : 'uri' in source
+              ? { path: source.uri }
+              : { animationData: structuredClone(source) };
+        const animation = player.loadAnimation({ container, renderer: 'svg', loop, autoplay: autoPlay, ...data });
+        this.animation = animation;
+        animation.addEventListener('DOMLoaded', this.showProgress);
+        this.showProgress();
       },
       () => {
         // Without its player an animation leaves its space empty; the next one to show loads it again.
@@ -51,18 +74,9 @@ class LottieWebPlayer extends Component<LottieWebPlayerProps, { player?: DotLott
     );
   }
 
-  componentDidUpdate(previous: LottieWebPlayerProps) {
-    if (previous.progress !== this.props.progress) this.seek(this.props.progress);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.player?.removeEventListener('load', this.showProgress);
-  }
-
-  setNativeProps(update: AnimatedPropsUpdate) {
-    const progress = animatedProgress(update);
-    if (progress !== undefined) this.seek(progress);
+  private stop() {
+    this.animation?.destroy();
+    this.animation = null;
   }
 
   private seek(progress: number | undefined) {
@@ -71,27 +85,17 @@ class LottieWebPlayer extends Component<LottieWebPlayerProps, { player?: DotLott
   }
 
   private showProgress = () => {
-    const { player, progress } = this;
-    if (!player?.isLoaded || progress === undefined) return;
+    const { animation, progress } = this;
+    if (!animation?.isLoaded || progress === undefined) return;
     const clamped = Math.min(1, Math.max(0, progress));
-    player.setFrame(clamped * Math.max(0, player.totalFrames - 1));
-  };
-
-  private attach = (player: DotLottie | null) => {
-    this.player?.removeEventListener('load', this.showProgress);
-    this.player = player;
-    player?.addEventListener('load', this.showProgress);
+    animation.goToAndStop(clamped * Math.max(0, animation.totalFrames - 1), true);
   };
 
   render() {
-    const { source, style, loop, autoPlay, testID } = this.props;
-    const DotLottieReact = this.state.player?.DotLottieReact;
-    const from = typeof source === 'string' ? { src: source } : 'uri' in source ? { src: source.uri } : { data: { ...source } };
+    const { style, testID } = this.props;
     return (
       <View style={style} testID={testID}>
-        {DotLottieReact ? (
-          <DotLottieReact {...from} loop={loop} autoplay={autoPlay} style={canvasStyle} dotLottieRefCallback={this.attach} />
-        ) : null}
+        <div ref={this.container} style={fill} aria-hidden />
       </View>
     );
   }
