@@ -23,7 +23,7 @@ describe('the web build', () => {
   writeFileSync(join(dist, '_expo/static/js/web/entry-abc.js'), BUNDLE);
   writeFileSync(join(dist, 'favicon.png'), PICTURE);
   writeFileSync(join(dist, 'tiny.txt'), 'ok');
-  writeFileSync(join(dist, 'dotlottie-player.wasm'), Buffer.from([0, 97, 115, 109]));
+  writeFileSync(join(dist, 'module.wasm'), Buffer.from([0, 97, 115, 109]));
   writeFileSync(join(root, 'secret.txt'), 'outside the build');
   const { app } = createDevServer({ distDir: dist });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
@@ -31,7 +31,7 @@ describe('the web build', () => {
   it.each([
     ['/', 200, 'text/html', 'no-cache'],
     [BUNDLE_PATH, 200, 'text/javascript', 'immutable'],
-    ['/dotlottie-player.wasm', 200, 'application/wasm', 'no-cache'],
+    ['/module.wasm', 200, 'application/wasm', 'no-cache'],
     // Routes of the app get index.html.
     ['/login', 200, 'text/html', 'no-cache'],
     ['/post/12', 200, 'text/html', 'no-cache'],
