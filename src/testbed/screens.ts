@@ -5,6 +5,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  * `lazy(() => import('./…'))`, so it is its own chunk, fetched only when its address is opened.
  */
 export const testbedScreens: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
+  failures: lazy(() => import('./failures/FailuresTestbed')),
   media: lazy(() => import('./media/MediaTestbed')),
   richtext: lazy(() => import('./richtext/RichTextTestbed')),
   uploads: lazy(() => import('./uploads/UploadsTestbed')),

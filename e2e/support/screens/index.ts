@@ -5,6 +5,7 @@ import { composer } from './composer';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
 import { errorScreen } from './errorPage';
+import { failuresTestbed } from './failuresTestbed';
 import { feedScreen } from './feed';
 import { inAppBrowser } from './inAppBrowser';
 import { journeyScreen, journeysTab } from './journeys';
@@ -49,6 +50,7 @@ export function screensOf(page: Page) {
     update: updateScreen(page),
     offlineBanner: offlineBanner(page),
     inAppBrowser: inAppBrowser(page),
+    failuresTestbed: failuresTestbed(page),
     mediaTestbed: mediaTestbed(page),
     richTextTestbed: richTextTestbed(page),
     uploadsTestbed: uploadsTestbed(page),
