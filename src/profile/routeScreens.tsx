@@ -1,8 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
+import { decimalId, InvalidPathSegmentError } from '@/core/api/path';
 import { AppScreen, ErrorPage } from '@/ui/errors';
 import { useGoBackOrHome } from '@/ui/screen';
 import { useCurrentUserId } from '@/shell';
-import { InvalidUserIdError, routeUserId } from './routeUserId';
 import { UserProfileSkeleton, UsersSkeleton } from './skeletons';
 import { Users } from './Users';
 import { ProfileScreen, UserScreen, useProfileTitle } from './UserScreen';
@@ -33,9 +33,9 @@ function RouteTitle({ title }: { title: string | undefined }) {
 
 function RoutedUserScreen({ id }: { id: string | string[] | undefined }) {
   const { goBackOrHome } = useGoBackOrHome();
-  const userId = routeUserId(id);
+  const userId = decimalId(id);
   // An address that names nobody reads nothing; there is nothing to try again, so retry leaves.
-  if (userId instanceof InvalidUserIdError) return <ErrorPage error={userId} retry={goBackOrHome} showGoHome />;
+  if (userId === undefined) return <ErrorPage error={new InvalidPathSegmentError(id)} retry={goBackOrHome} showGoHome />;
   return <UserScreen userId={userId} />;
 }
 

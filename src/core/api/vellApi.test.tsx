@@ -180,7 +180,7 @@ describe('decimalId', () => {
     expect(decimalId(value)).toBe(expected);
   });
 
-  it.each([['abc'], ['1.5'], ['1e3'], [' 7'], ['7 '], ['-3'], [''], [undefined], [['7']], ['99999999999999999999']])(
+  it.each([['abc'], ['1.5'], ['1e3'], ['0x10'], [' 7'], ['7 '], ['-3'], [''], [undefined], [['7']], ['99999999999999999999']])(
     'refuses %j',
     (value) => {
       expect(decimalId(value)).toBeUndefined();
