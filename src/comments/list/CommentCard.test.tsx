@@ -9,6 +9,8 @@ import { initTestI18n } from '@/testing/i18n';
 import { makeCurrentUser } from '@/testing/records';
 import { renderWithProviders } from '@/testing/render';
 import { useSnackbarsStore } from '@/ui/snackbar';
+import { CommentReply } from '../reply/CommentReply';
+import { CommentReplyProvider } from '../reply/CommentReplyProvider';
 import { CommentCard } from './CommentCard';
 
 initTestI18n();
@@ -52,7 +54,12 @@ const topLevel: CommentEntry = {
 };
 
 function renderCard(comment: CommentEntry, user?: CurrentUser) {
-  return renderWithProviders(<CommentCard comment={comment} allUsers={[]} user={{ data: user }} />);
+  return renderWithProviders(
+    <CommentReplyProvider>
+      <CommentCard comment={comment} allUsers={[]} user={{ data: user }} />
+      <CommentReply />
+    </CommentReplyProvider>,
+  );
 }
 
 /** Whether the confirmation dialog is asked to show (it fades out after that). */
@@ -77,6 +84,13 @@ describe('what a comment card shows to whom', () => {
     expect(screen.queryByTestId(`reply-to-comment-${comment.id}-button`) !== null).toBe(shows.reply);
     expect(screen.queryByTestId('comment-count-text')?.props.children ?? null).toBe(shows.replies);
   });
+});
+
+it('Reply answers the comment', async () => {
+  renderCard(topLevel, makeCurrentUser());
+  expect(screen.queryByText('Replying to Ana Popa')).toBeNull();
+  fireEvent.press(screen.getByTestId('reply-to-comment-30-button'));
+  expect(await screen.findByText('Replying to Ana Popa')).toBeTruthy();
 });
 
 describe('the heart', () => {

@@ -12,6 +12,7 @@ import { RichTextView } from '@/richtext';
 import { SheetModal, type SheetModalHandle } from '@/ui';
 import { snackbar } from '@/ui/snackbar';
 import { useQuilnaraTheme } from '@/ui/theme';
+import { useCommentReplyActions } from '../reply/CommentReplyProvider';
 import { CommentOptions } from './CommentOptions';
 import { useFlashOpacity } from './useFlashOpacity';
 
@@ -36,6 +37,7 @@ function CommentCardView({ allUsers, comment, user }: CommentCardProps) {
   const { t } = useTranslation('screen.commentCreation');
   const { t: tPosts } = useTranslation('screen.posts');
   const { colors } = useQuilnaraTheme();
+  const { onReplyPress } = useCommentReplyActions();
   const [opacity, flash] = useFlashOpacity();
   const flashStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const likesSheet = useRef<SheetModalHandle>(null);
@@ -73,7 +75,16 @@ function CommentCardView({ allUsers, comment, user }: CommentCardProps) {
           />
           {replies > 0 ? <CommentsCount numberOfComments={replies} /> : null}
           {comment.parentId === undefined ? (
-            <Button mode="text" compact textColor={colors.link} onPress={flash} testID={`reply-to-comment-${comment.id}-button`}>
+            <Button
+              mode="text"
+              compact
+              textColor={colors.link}
+              onPress={() => {
+                flash();
+                onReplyPress(comment);
+              }}
+              testID={`reply-to-comment-${comment.id}-button`}
+            >
               {t('reply')}
             </Button>
           ) : null}

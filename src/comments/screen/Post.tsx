@@ -8,6 +8,7 @@ import { PostCard, postsApi, type CommentEntry, type PostWithComments } from '@/
 import { useDynamicScreenOptions, useGoBackOrHome } from '@/ui/screen';
 import { useQuilnaraTheme } from '@/ui/theme';
 import { Comment } from '../list/Comment';
+import { PostComposer } from './PostComposer';
 import type { ReadOutcome } from './scrollAfterCreate';
 
 export interface PostProps {
@@ -74,6 +75,7 @@ function PostView({ user, allUsers, post, isRefetching, refetch }: PostProps) {
         onScrollToIndexFailed={() => undefined}
       />
       <Divider />
+      <PostComposer postId={post.id} list={list} shown={post.comments} readAgain={refetch} />
     </AdjustableKeyboardAvoidingView>
   );
 }

@@ -4,6 +4,7 @@ import { retryUnlessNotFound } from '@/core/queries/retryUnlessNotFound';
 import { usersApi } from '@/core/users/usersApi';
 import { postsApi } from '@/posts';
 import { ErrorPage } from '@/ui/errors';
+import { CommentReplyProvider } from '../reply/CommentReplyProvider';
 import { Post } from './Post';
 import { PostSkeleton } from './PostSkeleton';
 
@@ -34,5 +35,9 @@ export function PostHub({ postId }: PostHubProps) {
     const error = post.data ? allUsers.error : (post.error ?? allUsers.error);
     return error ? <ErrorPage error={error} retry={retry} showGoHome /> : <PostSkeleton />;
   }
-  return <Post user={user} allUsers={allUsers.data} post={post.data} isRefetching={post.isRefetching} refetch={readPostAgain} />;
+  return (
+    <CommentReplyProvider>
+      <Post user={user} allUsers={allUsers.data} post={post.data} isRefetching={post.isRefetching} refetch={readPostAgain} />
+    </CommentReplyProvider>
+  );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { FlatList } from 'react-native';
 import type { CommentEntry, PostWithComments } from '@/posts';
 import { initTestI18n } from '@/testing/i18n';
 import { makePostWithComments } from '@/testing/posts';
@@ -70,6 +71,19 @@ const server = setupServer(
     }
     return HttpResponse.json({});
   }),
+  http.post('*/comments', async ({ request }) => {
+    const body = (await request.json()) as { postId: number; content: string; parentCommentId?: number };
+    const post = backend.posts.get(body.postId);
+    if (typeof post !== 'object') return HttpResponse.json({}, { status: 404 });
+    const id = 900 + backend.requests.length;
+    const created = comment(id, { content: body.content, parentId: body.parentCommentId });
+    post.comments = body.parentCommentId
+      ? post.comments.map((entry) =>
+          entry.id === body.parentCommentId ? { ...entry, children: [...(entry.children ?? []), created] } : entry,
+        )
+      : [created, ...post.comments];
+    return HttpResponse.json(id, { status: 201 });
+  }),
   http.delete('*/posts/:id', ({ params }) => {
     backend.posts.set(Number(params.id), 404);
     return new HttpResponse(null, { status: 204 });
@@ -102,7 +116,7 @@ describe('the route id', () => {
   it.each(['abc', '1.5', '1e3', ' 12', '12a', ''])('%p shows the error page and asks nothing', async (id) => {
     open(id);
     expect(screen.getByText('Go to home page')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(backend.requests).toEqual([]);
   });
 
@@ -182,6 +196,40 @@ describe('the comments', () => {
     await waitFor(() => expect(postReads(12)).toBe(2));
     await waitFor(() => expect(screen.getAllByTestId('heart-reaction-count')[2]).toHaveTextContent('1'));
     expect(new Set(mockDrawn.filter((text) => text.startsWith('Comment ')))).toEqual(new Set(['Comment 2']));
+  });
+});
+
+describe('after a new comment', () => {
+  const scrolled = () => (FlatList.prototype.scrollToIndex as jest.Mock).mock.calls.map(([params]) => params as object);
+  beforeEach(() => jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  async function send(text: string) {
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Type a comment...'), text));
+    await act(async () => fireEvent.press(screen.getByTestId('post-comment-button')));
+  }
+
+  it('brings the first row into view, 160 below the top', async () => {
+    backend.posts.set(12, makePostWithComments({ id: 12, comments: [comment(2), comment(1)] }));
+    open('12');
+    await screen.findAllByTestId('comment-card');
+    await send('A new one');
+    await waitFor(() => expect(scrolled()).toEqual([{ index: 0, viewOffset: 160, animated: true }]));
+    expect(screen.getByText('A new one')).toBeTruthy();
+  });
+
+  it('after a reply, reads the post again, scrolls to its comment and ends the reply', async () => {
+    backend.posts.set(12, makePostWithComments({ id: 12, comments: [comment(3), comment(2), comment(1)] }));
+    open('12');
+    await screen.findAllByTestId('comment-card');
+    await act(async () => fireEvent.press(screen.getByTestId('reply-to-comment-2-button')));
+    expect(await screen.findByText('Replying to Ana Popa')).toBeTruthy();
+    const readsBefore = postReads(12);
+    await send('An answer');
+    await waitFor(() => expect(scrolled()).toEqual([{ index: 1, animated: true }]));
+    // One read for the write's refresh, one more before the scroll.
+    expect(postReads(12)).toBe(readsBefore + 2);
+    await waitFor(() => expect(screen.queryByText('Replying to Ana Popa')).toBeNull());
   });
 });
 
