@@ -235,7 +235,10 @@ export function storedComment(
   };
 }
 
-/** Post 1050 has comments by several people, replies, a picture and hearts; 1041 keeps its comments while they are off. */
+/**
+ * Post 1050 has comments by several people, replies, a picture and hearts; 1041 keeps its comments while they
+ * are off; 1040's comment takes hearts while the post's reactions are off.
+ */
 export function acmecorpComments(): StoredComment[] {
   return [
     storedComment(501, 1050, 3, 'Count me in!', { hearts: [1] }),
@@ -246,5 +249,6 @@ export function acmecorpComments(): StoredComment[] {
     storedComment(506, 1045, 1, 'Great pictures.', { imageUrl: SAMPLE_MEDIA.images[1] }),
     storedComment(507, 1041, 2, 'Parking is full again, I took the bus.'),
     storedComment(508, 1041, 1, 'Thanks for the heads-up.', { parentId: 507 }),
+    storedComment(509, 1040, 5, 'Looking forward to trying it.', { hearts: [3] }),
   ];
 }

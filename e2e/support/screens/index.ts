@@ -16,6 +16,7 @@ import { newPasswordScreen } from './newPassword';
 import { offlineBanner } from './offlineBanner';
 import { peopleScreen } from './people';
 import { phoneScreen } from './phone';
+import { postScreen } from './postScreen';
 import { profileScreen } from './profile';
 import { profileEditScreen } from './profileEdit';
 import { resetPasswordScreen } from './resetPassword';
@@ -63,6 +64,7 @@ export function screensOf(page: Page) {
     profileEdit: profileEditScreen(page),
     support: supportScreen(page),
     composer: composer(page),
+    post: postScreen(page),
   };
 }
 
