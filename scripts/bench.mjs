@@ -3,7 +3,7 @@
 // of cold loads to a usable tenant input, at full speed and with the CPU slowed down 4 times.
 // Also the median time of the rich-text pieces of a long post against a large user list, the journey and
 // nudge screens' presses, the feed scrolled through 500 more posts (cards mounted, heap, slow frames,
-// requests), and the Ideas Hub scrolled through 500 nudges.
+// requests), the Ideas Hub scrolled through 500 nudges, and a post of 300 comments opened.
 // `--size-only` (`npm run bench:size`, part of `npm test`) loads the page once and checks the budget.
 // Exits non-zero when the first download is over budget. BENCH_SKIP_BUILD=1 uses the build in dist/.
 import { existsSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { loadTenantScreen, reportSizes, startDevserver } from './lib/firstDownlo
 import { benchLongFeed, reportLongFeed } from './lib/feedBench.mjs';
 import { benchLargeJourney } from './lib/journeyBench.mjs';
 import { benchNudges, requestsPerPress } from './lib/nudgeBench.mjs';
+import { benchBusyThread } from './lib/postScreenBench.mjs';
 import { DIST, exportWebBuild, run, tsNode } from './lib/run.mjs';
 
 const LOADS = 5;
@@ -22,6 +23,7 @@ const TARGET_LOAD_MS = 1000;
 const TARGET_JOURNEY_MS = 1000;
 // A phone shows two or three cards; the list keeps about two screens either side drawn.
 const FEED_TARGETS = { maxCards: 40, maxHeapGrowth: 0.1 };
+const TARGET_POST_MS = 1000;
 
 const sizeOnly = process.argv.includes('--size-only');
 const chromiumPath = findChromium();
@@ -67,6 +69,10 @@ try {
     const { list } = nudges;
     console.log(`The Ideas Hub with ${list.nudges} nudges, scrolled to the end (${(list.endMs / 1000).toFixed(1)} s):`);
     console.log(`  ${list.mounted} cards mounted; ${list.pages} pages read, ${list.cursorsAskedTwice} of them more than once`);
+    const post = await benchBusyThread(browser, server.url, LOADS);
+    const postVerdict = median(post) <= TARGET_POST_MS ? 'within target' : 'OVER TARGET';
+    console.log(`A post of 300 comments, ${LOADS} opens (target ${TARGET_POST_MS} ms):`);
+    console.log(`  card press to first comment card: ${times(post)} (${postVerdict})`);
   }
 } finally {
   // A browser that failed to start must not leave the devserver running.

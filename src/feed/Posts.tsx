@@ -49,7 +49,7 @@ export function Posts({ posts, filters, setFilters, user, allUsers, pulseCheck, 
   const openPost = useCallback(
     (post: PostFeedEntry) => {
       posthog.capture(POST_CARD_PRESSED, { id: post.id });
-      router.push(`/posts/${post.id}` as Href);
+      router.push(`/posts/${post.id}`);
     },
     [posthog, router],
   );
