@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { accounts } from '../support/accounts';
+import { cursorOf, FEED } from '../support/feedRequests';
 import { e2eSuite } from '../support/suite';
 
-const FEED = '/backend/:env/posts/feed';
-const cursorOf = (request: { query: [string, string][] }) => request.query.find(([key]) => key === 'lastPostId')?.[1];
 // The query's own retries wait about 7 s before the read counts as failed.
 const AFTER_RETRIES = { timeout: 20_000 };
 

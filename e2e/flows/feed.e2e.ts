@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { accounts } from '../support/accounts';
-import type { Controls } from '../support/controls';
+import { FEED, lastFeedRead, queryOf } from '../support/feedRequests';
 import { e2eSuite } from '../support/suite';
 
-const FEED = '/backend/:env/posts/feed';
-const queryOf = (request: { query: [string, string][] }) => request.query.map(([key, value]) => `${key}=${value}`).join('&');
-const lastFeedRead = async (controls: Controls) => (await controls.requests({ path: FEED })).at(-1)?.seq ?? 0;
+const PARTY = 'Winter party on the 30th'; // the newest seeded post, 1050
 
 e2eSuite('feed', (suite) => {
   suite.flow(
@@ -79,10 +77,23 @@ e2eSuite('feed', (suite) => {
     },
   );
 
-  suite.flow('the create button opens the composer', async ({ app, screens }) => {
-    await app.openSignedIn(accounts.demo, '/');
-    await screens.feed.shown();
-    await screens.feed.createButton.click();
-    await app.page.waitForURL(/\/postCreation$/);
-  });
+  suite.flow(
+    'a card press records its event, then opens the post; the create button opens the composer',
+    async ({ app, controls, screens }) => {
+      await app.openSignedIn(accounts.demo, '/');
+      await screens.feed.shown();
+      await screens.feed.cards.filter({ hasText: PARTY }).getByText(PARTY).click();
+      await app.page.waitForURL(/\/posts\/1050$/);
+      const pressed = (await controls.analytics()).filter((event) => event.event === 'post_card_pressed');
+      assert.deepEqual(
+        pressed.map((event) => event.properties),
+        [{ id: 1050 }],
+      );
+
+      await app.open('/');
+      await screens.feed.shown();
+      await screens.feed.createButton.click();
+      await app.page.waitForURL(/\/postCreation$/);
+    },
+  );
 });
