@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { IconButton } from 'react-native-paper';
 import type { CurrentUser } from '@/core/users/records';
 import type { PostFeedEntry } from '@/posts';
 import { deferred } from '@/testing/deferred';
@@ -283,6 +284,20 @@ describe('FeedScreen', () => {
     expect(backend.feedQueries[1]).toBe('mineOnly=false&importantOnly=true&pageSize=10');
     await screen.findByText(page2[0]!.content!);
     expect(screen.getByTestId('feed-list')).not.toBe(list);
+  });
+
+  it('while a new filter combination fails, the header keeps showing and editing the applied filters', async () => {
+    renderWithProviders(<WithHeader />);
+    await screen.findByTestId('feed-list');
+    backend.pages.set('first', 500);
+    await applyFilters('importantCheckbox');
+    await screen.findByText('Retry...');
+    const filterButton = screen.UNSAFE_getAllByType(IconButton).find((button) => button.props.testID === 'feed-filters-button');
+    expect(filterButton?.props.icon).toBe('filter');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('feed-filters-button'));
+    });
+    expect(await screen.findByTestId('importantCheckbox')).toBeChecked();
   });
 
   it('a card press sends its event, then opens the post', async () => {

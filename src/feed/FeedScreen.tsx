@@ -1,11 +1,13 @@
 import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { usersApi } from '@/core/users/usersApi';
 import { useHasPermission } from '@/core/users/useHasPermission';
 import { postsApi, type FeedFilters } from '@/posts';
 import { pulseCheckApi } from '@/pulse';
 import { ErrorPage } from '@/ui/errors';
+import { useDynamicScreenOptions } from '@/ui/screen';
 import { feedOutcome, flattenPages, INITIAL_FILTERS, sameFilters, shouldFetchNext } from './feedView';
+import { PostFeedFilters } from './PostFeedFilters';
 import { Posts } from './Posts';
 import { PostsSkeleton } from './PostsSkeleton';
 
@@ -16,6 +18,11 @@ export function FeedScreen() {
   const [filters, setAppliedFilters] = useState<FeedFilters>(INITIAL_FILTERS);
   // An equal record keeps the applied one, so it neither reads again nor rebuilds the list.
   const setFilters = useCallback((next: FeedFilters) => setAppliedFilters((applied) => (sameFilters(applied, next) ? applied : next)), []);
+  // Set here rather than by the list, so the button shows the applied filters also while the placeholders
+  // or the error page of a new filter combination stand in for the list.
+  useDynamicScreenOptions<{ headerRight: () => ReactNode }>(
+    useMemo(() => ({ headerRight: () => <PostFeedFilters filters={filters} onChange={setFilters} /> }), [filters, setFilters]),
+  );
 
   const currentUser = useQuery(usersApi.useGetCurrent());
   const allUsers = useQuery(usersApi.useGetAll());

@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FAB } from 'react-native-paper';
 import type { CurrentUser, UserLite } from '@/core/users/records';
@@ -8,10 +8,8 @@ import { usePostHog } from '@/platform/analytics';
 import type { FeedFilters, PostFeedEntry } from '@/posts';
 import { PulseCheckCard, type PulseCheckQuestion } from '@/pulse';
 import { Feed } from '@/ui';
-import { useDynamicScreenOptions } from '@/ui/screen';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { filtersKey, INITIAL_FILTERS } from './feedView';
-import { PostFeedFilters } from './PostFeedFilters';
 import { PostInFeed } from './PostInFeed';
 import { PostsNotFound } from './PostsNotFound';
 
@@ -35,16 +33,12 @@ export interface PostsProps {
 
 const postKey = (post: PostFeedEntry) => String(post.id);
 
-/** The feed's list of post cards under the open pulse question, with its filter button and create button. */
+/** The feed's list of post cards under the open pulse question, with its create button. */
 export function Posts({ posts, filters, setFilters, user, allUsers, pulseCheck, fetchNextPage, refresh, busy }: PostsProps) {
   const { t } = useTranslation('screen.posts');
   const { colors } = useQuilnaraTheme();
   const router = useRouter();
   const posthog = usePostHog();
-
-  useDynamicScreenOptions<{ headerRight: () => ReactNode }>(
-    useMemo(() => ({ headerRight: () => <PostFeedFilters filters={filters} onChange={setFilters} /> }), [filters, setFilters]),
-  );
 
   const openPost = useCallback(
     (post: PostFeedEntry) => {
