@@ -102,7 +102,13 @@ e2eSuite('post composer with attachments', (suite) => {
       await screen.removeButtons.last().click();
       await screen.removeButtons.nth(1).waitFor({ state: 'detached' });
       await screen.text.fill('One picture left');
+      // While an edit is sent only the Post button is busy: no cover.
+      await controls.addFault({ method: 'PUT', path: '/backend/:env/posts/:id', delayMs: 1500, times: 1 });
       await screen.post.click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="post-creation-post-button"]')?.getAttribute('aria-disabled') === 'true',
+      );
+      assert.equal(await screen.posting.count(), 0);
       const edit = await controls.untilLogged({ method: 'PUT', path: '/backend/:env/posts/:id' });
       assert.equal(edit.path, `/backend/production/posts/${id}`);
       assert.equal(edit.status, 200);
