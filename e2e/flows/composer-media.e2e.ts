@@ -176,9 +176,16 @@ e2eSuite('post composer with attachments', (suite) => {
       );
       const images = (sent[1]!.body as { images: string[] }).images;
       assert.deepEqual((sent[0]!.body as { images: string[] }).images, images);
-      assert.equal(images.length, 1);
+      // The file host stored the failed pick's other picture too, but only the later one is attached.
       const stored = await controls.storedUploads();
-      assert.equal(stored.find(({ fileId }) => images[0]!.endsWith(`/${fileId}`))?.type, 'images');
+      assert.deepEqual(
+        stored.map(({ type }) => type),
+        ['images', 'images'],
+      );
+      assert.deepEqual(
+        images.map((address) => address.split('/').at(-1)),
+        [stored[1]!.fileId],
+      );
       const posted = screens.feed.cards.filter({ hasText: 'Pictures after a hiccup' });
       await posted.waitFor();
       assert.equal(await posted.count(), 1);
