@@ -13,7 +13,8 @@ export function EmptyNudgeList() {
   const picture = useLocalAsset(PEOPLE_PUZZLE_PICTURE);
   return (
     <View style={[styles.column, { minHeight: height }]} testID="empty-nudge-list">
-      {picture ? <ImagePreview source={picture} alt="" /> : null}
+      {/* Decorative; the browser's picture takes its empty text from the label, not from `alt`. */}
+      {picture ? <ImagePreview source={picture} accessibilityLabel="" /> : null}
       <Text variant="bodyLarge" style={{ color: colors.secondaryText }}>
         {t('title')}
       </Text>
