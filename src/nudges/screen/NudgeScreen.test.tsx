@@ -94,7 +94,7 @@ describe('pagePosition', () => {
 });
 
 describe('the nudge screen', () => {
-  it('records the opening and each slide that becomes current, again when one comes back', async () => {
+  it('records the opening and each slide that becomes current, again when one comes back, never the feedback page', async () => {
     await openNudge();
     await waitFor(() => expect(records()).toEqual(expect.arrayContaining(['nudge record', 'slide 11'])));
     next();
@@ -104,6 +104,13 @@ describe('the nudge screen', () => {
       expect(records().filter((record) => record !== 'nudge record')).toEqual(['slide 11', 'slide 12', 'slide 13', 'slide 12']),
     );
     expect(label()).toHaveTextContent('2/4');
+    next();
+    next();
+    expect(label()).toHaveTextContent('4/4');
+    await waitFor(() => expect(records().at(-1)).toBe('slide 13'));
+    // Each record re-reads the nudge; the re-reads record nothing more.
+    await waitFor(() => expect(requests.filter((request) => request === 'GET 7').length).toBeGreaterThan(3));
+    expect(records().filter((record) => record !== 'nudge record')).toEqual(['slide 11', 'slide 12', 'slide 13', 'slide 12', 'slide 13']);
     expect(records().filter((record) => record === 'nudge record')).toHaveLength(1);
   });
 
