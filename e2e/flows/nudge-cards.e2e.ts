@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { accounts } from '../support/accounts';
-import { ideasHub } from '../support/screens/nudges';
 import { e2eSuite } from '../support/suite';
 
 const LIST = '/backend/:env/nudges';
@@ -11,8 +10,8 @@ const REACTIONS = '/backend/:env/nudges/140/reactions';
 e2eSuite('Ideas Hub cards', (suite) => {
   suite.flow(
     'a card’s heart toggles through the backend; its count opens "Likes", read afresh each time',
-    async ({ app, page, controls }) => {
-      const hub = ideasHub(page);
+    async ({ app, page, controls, screens }) => {
+      const hub = screens.ideasHub;
       await app.openSignedIn(accounts.demo, '/nudges');
       await hub.shown();
       assert.equal(await hub.heart(LUNCH).getAttribute('aria-pressed'), 'false');
@@ -36,8 +35,8 @@ e2eSuite('Ideas Hub cards', (suite) => {
     },
   );
 
-  suite.flow('"Seen by" lists who opened the nudge, and a name opens that profile', async ({ app, page, controls }) => {
-    const hub = ideasHub(page);
+  suite.flow('"Seen by" lists who opened the nudge, and a name opens that profile', async ({ app, page, controls, screens }) => {
+    const hub = screens.ideasHub;
     await app.openSignedIn(accounts.demo, '/nudges');
     await hub.shown();
     await hub.seenBy(LUNCH).click();
@@ -49,21 +48,24 @@ e2eSuite('Ideas Hub cards', (suite) => {
     await page.getByRole('heading', { name: 'Ana Bălănescu', exact: true }).first().waitFor();
   });
 
-  suite.flow('a failed heart shows the error snackbar and leaves the heart and its count as they were', async ({ app, page, controls }) => {
-    const hub = ideasHub(page);
-    await app.openSignedIn(accounts.demo, '/nudges');
-    await hub.shown();
-    await controls.addFault({ method: 'PUT', path: REACTIONS, status: 500 });
-    const since = (await controls.requests()).at(-1)?.seq ?? 0;
-    await hub.heart(LUNCH).click();
-    await page.getByText('Something went wrong. Please try again later...').first().waitFor();
-    assert.equal(await hub.heart(LUNCH).getAttribute('aria-pressed'), 'false');
-    await hub.likes(LUNCH).getByText('2', { exact: true }).waitFor();
-    assert.deepEqual(await controls.requests({ method: 'GET', path: LIST, since }), [], 'a failed toggle refreshes nothing');
-  });
+  suite.flow(
+    'a failed heart shows the error snackbar and leaves the heart and its count as they were',
+    async ({ app, page, controls, screens }) => {
+      const hub = screens.ideasHub;
+      await app.openSignedIn(accounts.demo, '/nudges');
+      await hub.shown();
+      await controls.addFault({ method: 'PUT', path: REACTIONS, status: 500 });
+      const since = (await controls.requests()).at(-1)?.seq ?? 0;
+      await hub.heart(LUNCH).click();
+      await page.getByText('Something went wrong. Please try again later...').first().waitFor();
+      assert.equal(await hub.heart(LUNCH).getAttribute('aria-pressed'), 'false');
+      await hub.likes(LUNCH).getByText('2', { exact: true }).waitFor();
+      assert.deepEqual(await controls.requests({ method: 'GET', path: LIST, since }), [], 'a failed toggle refreshes nothing');
+    },
+  );
 
-  suite.flow('100 unread nudges badge the tab "D:"; once one is opened the badge reads 99', async ({ app, page, controls }) => {
-    const hub = ideasHub(page);
+  suite.flow('100 unread nudges badge the tab "D:"; once one is opened the badge reads 99', async ({ app, page, controls, screens }) => {
+    const hub = screens.ideasHub;
     // The seed leaves the demo user 11 nudges unopened.
     const { ids } = await controls.generateNudges(89);
     await app.openSignedIn(accounts.demo, '/nudges');

@@ -1,28 +1,26 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import type { FaultRule } from '../../devserver/http/faults';
 import { accounts } from '../support/accounts';
-import { ideasHub, nudgeScreen } from '../support/screens/nudges';
-import { e2eSuite } from '../support/suite';
+import { e2eSuite, type FlowContext } from '../support/suite';
 
 // A seeded nudge without slides (devserver/seed/nudges.ts): it opens on its feedback page.
 const NO_SLIDES = '/nudges/130';
 const FEEDBACK = '/backend/:env/nudges/130/feedback';
 
 /** One tab frame, on the Ideas Hub: nothing was left stacked over the nudge screen. */
-async function expectOneTabFrameOnTheHub(page: Page) {
+async function expectOneTabFrameOnTheHub({ page, screens }: Pick<FlowContext, 'page' | 'screens'>) {
   await page.waitForURL(/\/nudges$/);
-  await ideasHub(page).shown();
+  await screens.ideasHub.shown();
   assert.equal(await page.getByRole('tab', { name: /Feed/ }).count(), 1, 'one tab bar');
 }
 
 e2eSuite('nudge feedback', (suite) => {
   suite.flow(
     'Skip asks first: Cancel stays on the feedback page, "Yes, I’m sure" goes to the hub sending nothing',
-    async ({ app, page, controls }) => {
-      const nudge = nudgeScreen(page);
+    async ({ app, page, controls, screens }) => {
+      const nudge = screens.nudge;
       await app.openSignedIn(accounts.demo, '/nudges');
-      await ideasHub(page).card('Nothing to read yet').click();
+      await screens.ideasHub.card('Nothing to read yet').click();
       await nudge.feedback.shown();
       await nudge.expectPage('1/1');
 
@@ -35,7 +33,7 @@ e2eSuite('nudge feedback', (suite) => {
 
       await nudge.skip.open();
       await nudge.skip.confirm();
-      await expectOneTabFrameOnTheHub(page);
+      await expectOneTabFrameOnTheHub({ page, screens });
       assert.deepEqual(await controls.requests({ path: FEEDBACK }), [], 'nothing sent');
       await page.goBack();
       assert.doesNotMatch(page.url(), /\/nudges\/130$/, 'back does not return to the skipped feedback page');
@@ -44,8 +42,8 @@ e2eSuite('nudge feedback', (suite) => {
 
   suite.flow(
     'a failed send shows the error snackbar and keeps the choices; sent again, it goes to the hub',
-    async ({ app, page, controls }) => {
-      const nudge = nudgeScreen(page);
+    async ({ app, page, controls, screens }) => {
+      const nudge = screens.nudge;
       await app.openSignedIn(accounts.demo, NO_SLIDES);
       await nudge.feedback.shown();
       await controls.addFault({ method: 'POST', path: FEEDBACK, status: 500, times: 1 });
@@ -53,11 +51,11 @@ e2eSuite('nudge feedback', (suite) => {
       await nudge.feedback.choose('👎');
       await nudge.feedback.send.click();
       await page.getByText('Something went wrong. Please try again later...').first().waitFor();
-      for (const emoji of ['😐', '👎']) await page.getByRole('button', { name: emoji, pressed: true }).waitFor();
+      for (const emoji of ['😐', '👎']) await nudge.feedback.expectChosen(emoji);
       assert.match(page.url(), /\/nudges\/130$/);
 
       await nudge.feedback.send.click();
-      await expectOneTabFrameOnTheHub(page);
+      await expectOneTabFrameOnTheHub({ page, screens });
       const sent = await controls.requests({ method: 'POST', path: FEEDBACK });
       assert.deepEqual(
         sent.map((request) => request.body),

@@ -13,6 +13,7 @@ import { loadingScreen } from './loading';
 import { mediaTestbed } from './mediaTestbed';
 import { mediaViewerRoute } from './mediaViewerRoute';
 import { newPasswordScreen } from './newPassword';
+import { ideasHub, nudgeScreen } from './nudges';
 import { offlineBanner } from './offlineBanner';
 import { peopleScreen } from './people';
 import { phoneScreen } from './phone';
@@ -65,6 +66,8 @@ export function screensOf(page: Page) {
     support: supportScreen(page),
     composer: composer(page),
     post: postScreen(page),
+    ideasHub: ideasHub(page),
+    nudge: nudgeScreen(page),
   };
 }
 

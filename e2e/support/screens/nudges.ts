@@ -8,7 +8,6 @@ export function ideasHub(page: Page) {
   const sheet = (title: string) => page.getByRole('dialog', { name: title });
   const tab = page.getByRole('tab', { name: /Ideas Hub/ });
   return {
-    cards,
     card,
     shown: shownBy(cards.first(), 'ideas hub'),
     /** Waits until the Ideas Hub tab's badge reads `text`. */
@@ -20,10 +19,7 @@ export function ideasHub(page: Page) {
       sheet: sheet('Likes'),
       shown: shownBy(sheet('Likes').getByText('Likes', { exact: true }), 'likes sheet'),
     },
-    seenBySheet: {
-      sheet: sheet('Seen by'),
-      shown: shownBy(sheet('Seen by').getByText('Seen by', { exact: true }), 'seen-by sheet'),
-    },
+    seenBySheet: { shown: shownBy(sheet('Seen by').getByText('Seen by', { exact: true }), 'seen-by sheet') },
     /** A person listed in an open sheet. */
     person: (name: string) => page.getByRole('dialog').getByTestId(`user-card-${name}`),
   };
@@ -31,11 +27,11 @@ export function ideasHub(page: Page) {
 
 /** The nudge screen: its slides and arrows, the feedback page and the Skip dialog. */
 export function nudgeScreen(page: Page) {
-  const label = page.getByTestId('horizontal-journey-progress-bar-text');
+  // The hub's cards, progress bars included, stay mounted under the nudge screen.
+  const label = page.getByTestId('horizontal-journey-progress-bar-text').filter({ hasText: /^\d+\/\d+$/ });
   const send = page.getByTestId('nudge-feedback-send');
   const skipTitle = page.getByText("Are you sure you don't want to share your feedback?", { exact: true });
   return {
-    label,
     slideShown: shownBy(label, 'nudge slide'),
     expectPage: (text: string) => label.getByText(text, { exact: true }).waitFor(),
     next: () => page.getByTestId('nudge-next-page').click(),
@@ -45,8 +41,8 @@ export function nudgeScreen(page: Page) {
       shown: shownBy(send, 'nudge feedback page'),
       send,
       choose: (emoji: string) => page.getByText(emoji, { exact: true }).click(),
-      /** A face or thumb button, by its emoji. */
-      choice: (emoji: string) => page.getByRole('button').filter({ hasText: emoji }),
+      /** Waits until the face or thumb of `emoji` shows as chosen. */
+      expectChosen: (emoji: string) => page.getByRole('button', { name: emoji, pressed: true }).waitFor(),
     },
     skip: {
       open: () => page.getByTestId('nudge-feedback-skip-button').click(),
