@@ -24,15 +24,23 @@ export function setupStoreUpload(store: UploadsStore, type: UploadType, file: Pi
 
   const report = (progress: UploadEntry['progress']) => updateEntry(store, list, fileId, { progress });
   const job = type === 'videos' ? startVideoUpload(fileId, file.uri, report) : startFileUpload(fileId, file.uri, type, report);
+  // A cancelled upload ends for its caller as soon as it leaves the store, not when the job notices (a video's
+  // watch does at its next check): a form waiting for it must not be submittable before it has finished waiting.
+  let endCancelled = (_error: UploadCancelledError) => {};
+  const cancellation = new Promise<never>((_resolve, reject) => {
+    endCancelled = reject;
+  });
+  cancellation.catch(() => undefined);
   cancelRef.current = async () => {
     // The job's cancel changes from phase to phase: take the one of this moment.
     await job.cancelRef.cancelAsync();
+    endCancelled(new UploadCancelledError());
     removeEntry(store, list, fileId);
   };
 
   const uploadAsync = async (): Promise<UploadResult> => {
     try {
-      const result = await job.uploadAsync();
+      const result = await Promise.race([job.uploadAsync(), cancellation]);
       updateEntry(store, list, fileId, { result });
       return result;
     } catch (error) {

@@ -269,6 +269,22 @@ describe('an upload handle', () => {
     expect(consoleError).not.toHaveBeenCalled();
   });
 
+  it('ends with the cancel once its entry is gone, while the job itself has not noticed yet', async () => {
+    const { result } = renderStore();
+    const handle = within(() => result.current.video.startUpload(video(1)));
+    const ended = handle.uploadAsync();
+    let outcome: unknown;
+    ended.catch((error: unknown) => {
+      outcome = error;
+    });
+    await act(() => handle.cancelRef.current());
+    expect(result.current.store.getState().videoUploads).toEqual([]);
+    expect(outcome).toBeInstanceOf(UploadCancelledError);
+    // The job's own end comes later and changes nothing.
+    await act(async () => mockJobs[0]?.outcome.reject(new UploadCancelledError()));
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+
   it('puts each progress report into its own entry, leaving the others as they were', () => {
     const { result } = renderStore();
     within(() => [image(1), image(1)].forEach((file) => result.current.image.startUpload(file)));
