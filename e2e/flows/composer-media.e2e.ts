@@ -192,6 +192,32 @@ e2eSuite('post composer with attachments', (suite) => {
       assert.deepEqual(await pictureSources(posted), images);
     },
   );
+
+  suite.flow(
+    'a video removed while it processes is no failure: the pick’s picture joins, and the post has no video',
+    async ({ app, page, controls, screens }) => {
+      await app.openSignedIn(accounts.demo, '/postCreation');
+      const screen = screens.composer;
+      await screen.shown();
+      await controls.setFileProcessing({ progressingReads: 1000 });
+      await screen.text.fill('Only the picture stays');
+      await screen.pickMedia([await jpeg(page, 'stays.jpg'), await webm(page, 'removed.webm')]);
+      await controls.untilLogged({ service: 'files', path: STATUS_READS });
+      // Only the video's tile can be removed while the pick runs.
+      await screen.removeButtons.waitFor();
+      assert.equal(await screen.removeButtons.count(), 1);
+      await screen.removeButtons.click();
+      // Post at once: the pick must have added its picture by the time Post takes a press.
+      await screen.post.click();
+      const sent = await controls.untilLogged(NEW_POST);
+      const body = sent.body as { images: string[]; videos: string[] };
+      assert.equal(body.images.length, 1);
+      assert.deepEqual(body.videos, []);
+      assert.equal(await screen.message(FAILED).count(), 0, 'no snackbar');
+      assert.equal((await controls.requests({ service: 'files', method: 'DELETE', path: '/files/:env/videos/:fileId' })).length, 1);
+      await page.waitForURL((url) => url.pathname === '/');
+    },
+  );
 });
 
 /** The addresses of the pictures a card shows. */
