@@ -1,10 +1,11 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import type { FeedFilters, Topic } from '@/posts';
 import { QuilnaraSelectOption, QuilnaraSelectProvider } from '@/ui';
+import { LoadingIndicator } from '@/ui/screen';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { FilterCheckboxRow } from './FilterCheckboxRow';
 
@@ -45,7 +46,7 @@ export function PostFeedFiltersModalContent({ topics, filters, onChange }: PostF
         <Text style={[styles.title, { color: colors.error }]}>{tGlobal('error.tryAgain')}</Text>
       ) : topics.data === undefined ? (
         <View style={styles.spinner}>
-          <ActivityIndicator />
+          <LoadingIndicator />
         </View>
       ) : (
         <QuilnaraSelectProvider value={topicChoice}>

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Checkbox, Text } from 'react-native-paper';
+import { Checkbox, Text } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
 import { Icon } from '@/ui';
+import { LoadingIndicator } from '@/ui/screen';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import type { ActivityStatus } from '../records';
 import { usePendingFor } from '../usePendingFor';
@@ -70,7 +71,7 @@ export function Description({ estimatedTimeToCompleteMinutes, status, isPending,
           >
             <Text style={styles.small}>{label}</Text>
           </Pressable>
-          {updating ? <ActivityIndicator size={12} style={styles.spinner} testID="activity-status-spinner" /> : null}
+          {updating ? <LoadingIndicator size={12} style={styles.spinner} testID="activity-status-spinner" /> : null}
         </View>
       ) : null}
     </View>

@@ -1,9 +1,10 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { usePostHog } from '@/platform/analytics';
 import { useTranslation } from '@/i18n';
+import { LoadingIndicator } from '@/ui/screen';
 import { useQuilnaraTheme } from '@/ui/theme';
 import { postsApi } from '../postsApi';
 import type { PostPoll } from '../records';
@@ -66,7 +67,7 @@ function PollContentView({ poll, postId }: { poll: PostPoll; postId: number }) {
           </Animated.View>
         ))}
       </View>
-      {vote.isPending ? <ActivityIndicator size="large" style={StyleSheet.absoluteFill} /> : null}
+      {vote.isPending ? <LoadingIndicator size="large" style={StyleSheet.absoluteFill} /> : null}
       {vote.isError && !vote.isPending ? (
         <Text variant="labelSmall" style={{ color: colors.error }} testID="poll-error">
           {t('global.error.tryAgain')}

@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 import { useTranslation } from '@/i18n';
+import { LoadingIndicator } from '@/ui/screen';
 import { useQuilnaraTheme } from '@/ui/theme';
 import type { PostPdf } from '../records';
 import { downloadAndOpenFile } from './downloadAndOpenFile';
@@ -19,7 +20,7 @@ function PostAttachmentView({ pdf }: { pdf: PostPdf }) {
           {pdf.name}
         </Text>
         {download.isPending ? (
-          <ActivityIndicator style={styles.spinner} />
+          <LoadingIndicator style={styles.spinner} />
         ) : (
           <IconButton
             icon="download"
