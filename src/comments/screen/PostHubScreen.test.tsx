@@ -49,14 +49,18 @@ const reply = (id: number, parentId: number) => comment(id, { parentId });
 const backend = {
   posts: new Map<number, PostWithComments | number>(),
   requests: [] as string[],
+  usersFail: false,
+  currentUserFails: false,
 };
 const server = setupServer(
   http.all('*', ({ request }) => {
     backend.requests.push(`${request.method} ${new URL(request.url).pathname.replace(/^\/backend\/production/, '')}`);
     return undefined;
   }),
-  http.get('*/users/current', () => HttpResponse.json(makeCurrentUser({ id: 1 }))),
-  http.get('*/users', () => HttpResponse.json([])),
+  http.get('*/users/current', () =>
+    backend.currentUserFails ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(makeCurrentUser({ id: 1 })),
+  ),
+  http.get('*/users', () => (backend.usersFail ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json([]))),
   http.get('*/posts/:id', ({ params }) => {
     const post = backend.posts.get(Number(params.id));
     return typeof post === 'object' ? HttpResponse.json(post) : HttpResponse.json({}, { status: post ?? 404 });
@@ -93,6 +97,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   backend.posts = new Map();
   backend.requests = [];
+  backend.usersFail = false;
+  backend.currentUserFails = false;
   mockDrawn.length = 0;
   mockSetOptions.mockClear();
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
@@ -152,6 +158,32 @@ describe('opening a post', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(postReads(12)).toBe(1);
     expect(marks()).toEqual([]);
+  });
+
+  it('a failed read of the people shows the error page, whose Retry reads them again and shows the post', async () => {
+    backend.posts.set(12, makePostWithComments({ id: 12 }));
+    backend.usersFail = true;
+    open('12');
+    await screen.findByText('Retry...');
+    backend.usersFail = false;
+    fireEvent.press(screen.getByText('Retry...'));
+    await screen.findByTestId('feed-post-card');
+    expect(postReads(12)).toBe(1);
+  });
+
+  it('a failed current-user read still shows the post, with nothing of it the user’s own', async () => {
+    backend.posts.set(
+      12,
+      makePostWithComments({
+        id: 12,
+        modifiedBy: { id: 1, displayName: 'Ioana Popescu' },
+        comments: [comment(2, { modifiedBy: { id: 1 } })],
+      }),
+    );
+    backend.currentUserFails = true;
+    open('12');
+    await screen.findAllByTestId('comment-card');
+    expect(screen.queryByTestId('dots-horizontal')).toBeNull();
   });
 
   it.each([
