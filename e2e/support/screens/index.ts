@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { aboutScreen } from './about';
 import { codeScreen } from './code';
+import { commentForm } from './commentForm';
 import { composer } from './composer';
 import { drawerMenu } from './drawerMenu';
 import { emailScreen } from './email';
@@ -65,6 +66,7 @@ export function screensOf(page: Page) {
     profileEdit: profileEditScreen(page),
     support: supportScreen(page),
     composer: composer(page),
+    commentForm: commentForm(page),
     post: postScreen(page),
     ideasHub: ideasHub(page),
     nudge: nudgeScreen(page),
