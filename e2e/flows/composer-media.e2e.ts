@@ -218,6 +218,27 @@ e2eSuite('post composer with attachments', (suite) => {
       await page.waitForURL((url) => url.pathname === '/');
     },
   );
+
+  suite.flow('a failed PDF can be removed, which frees the PDF button for another try', async ({ app, controls, screens }) => {
+    await app.openSignedIn(accounts.demo, '/postCreation');
+    const screen = screens.composer;
+    await screen.shown();
+    await screen.text.fill('The agenda, at the second try');
+    await controls.addFault({ method: 'POST', path: '/files/:env/transfers', status: 500, times: 1 });
+    await screen.pickPdf(pdf('Agenda.pdf'));
+    await screen.failedUploads.waitFor();
+    assert.equal(await screen.pdfButton.isDisabled(), true, 'the failed PDF holds the one slot');
+    await screen.removeButtons.click();
+    await screen.failedUploads.waitFor({ state: 'detached' });
+
+    await screen.pickPdf(pdf('Agenda.pdf'));
+    await screen.removeButtons.waitFor();
+    await screen.post.click();
+    const body = (await controls.untilLogged(NEW_POST)).body as { pdf?: { url: string; name: string } };
+    assert.equal(body.pdf?.name, 'Agenda.pdf');
+    const [stored] = await controls.storedUploads();
+    assert.deepEqual([stored?.type, body.pdf?.url.split('/').at(-1)], ['public', stored?.fileId]);
+  });
 });
 
 /** The addresses of the pictures a card shows. */
