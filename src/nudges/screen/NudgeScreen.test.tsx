@@ -69,6 +69,11 @@ afterAll(() => server.close());
 const label = () => screen.getByTestId('horizontal-journey-progress-bar-text');
 const next = () => fireEvent.press(screen.getByTestId('nudge-next-page'));
 const previous = () => fireEvent.press(screen.getByTestId('nudge-previous-page'));
+/** Presses an arrow and waits until the turn has come to rest on the page labelled `page`. */
+async function turn(arrow: () => void, page: string) {
+  arrow();
+  await waitFor(() => expect(label()).toHaveTextContent(page));
+}
 const records = () => requests.filter((request) => request.startsWith('slide') || request === 'nudge record');
 
 async function openNudge() {
@@ -97,21 +102,28 @@ describe('the nudge screen', () => {
   it('records the opening and each slide that becomes current, again when one comes back, never the feedback page', async () => {
     await openNudge();
     await waitFor(() => expect(records()).toEqual(expect.arrayContaining(['nudge record', 'slide 11'])));
-    next();
-    next();
-    previous();
-    await waitFor(() =>
-      expect(records().filter((record) => record !== 'nudge record')).toEqual(['slide 11', 'slide 12', 'slide 13', 'slide 12']),
-    );
-    expect(label()).toHaveTextContent('2/4');
-    next();
-    next();
-    expect(label()).toHaveTextContent('4/4');
+    await turn(next, '2/4');
+    await turn(next, '3/4');
+    await turn(previous, '2/4');
+    await turn(next, '3/4');
+    await turn(next, '4/4');
     await waitFor(() => expect(records().at(-1)).toBe('slide 13'));
     // Each record re-reads the nudge; the re-reads record nothing more.
     await waitFor(() => expect(requests.filter((request) => request === 'GET 7').length).toBeGreaterThan(3));
     expect(records().filter((record) => record !== 'nudge record')).toEqual(['slide 11', 'slide 12', 'slide 13', 'slide 12', 'slide 13']);
     expect(records().filter((record) => record === 'nudge record')).toHaveLength(1);
+  });
+
+  it('keeps the label and the arrows on the resting page while a turn runs, so a press meanwhile is no second turn', async () => {
+    await openNudge();
+    next();
+    expect(label()).toHaveTextContent('1/4');
+    expect(screen.getByTestId('nudge-next-page')).toBeDisabled();
+    expect(screen.getByTestId('nudge-previous-page')).toBeDisabled();
+    next();
+    await waitFor(() => expect(label()).toHaveTextContent('2/4'));
+    expect(screen.getByTestId('nudge-next-page')).toBeEnabled();
+    await waitFor(() => expect(records().filter((record) => record !== 'nudge record')).toEqual(['slide 11', 'slide 12']));
   });
 
   it('without slides shows only the feedback page, 1/1, both arrows off, and records only the opening', async () => {

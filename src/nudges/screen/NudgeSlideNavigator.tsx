@@ -23,7 +23,10 @@ export function pagePosition(index: number, slideCount: number) {
 export function NudgeSlideNavigator({ nudge }: NudgeSlideNavigatorProps) {
   const { t } = useTranslation('global');
   const recordSlide = nudgesApi.accessTracking.useSubmitNudgeSlideAccessed();
+  // The page the carousel rests on; an arrow asks for the next turn, and the label, the bar, the arrows
+  // and the record follow once it comes to rest. The arrows wait meanwhile, so no press is lost mid-turn.
   const [index, setIndex] = useState(0);
+  const [turningTo, setTurningTo] = useState<number>();
   const [size, setSize] = useState<{ width: number; height: number }>();
   const slideCount = nudge.slides.length;
   const lastPage = slideCount;
@@ -46,8 +49,11 @@ export function NudgeSlideNavigator({ nudge }: NudgeSlideNavigatorProps) {
             pageCount={slideCount + 1}
             width={size.width}
             height={size.height}
-            index={index}
-            onIndexChange={setIndex}
+            index={turningTo ?? index}
+            onIndexChange={(page) => {
+              setTurningTo(undefined);
+              setIndex(page);
+            }}
             testID="nudge-slides"
             renderPage={(page) => {
               const slide = nudge.slides[page];
@@ -60,16 +66,16 @@ export function NudgeSlideNavigator({ nudge }: NudgeSlideNavigatorProps) {
         <IconButton
           icon="chevron-left"
           accessibilityLabel={t('previousPage')}
-          disabled={index === 0}
-          onPress={() => setIndex(index - 1)}
+          disabled={index === 0 || turningTo !== undefined}
+          onPress={() => setTurningTo(index - 1)}
           testID="nudge-previous-page"
         />
         <LabelledProgressBar label={label} progress={progress} labelStyle={styles.label} />
         <IconButton
           icon="chevron-right"
           accessibilityLabel={t('nextPage')}
-          disabled={index === lastPage}
-          onPress={() => setIndex(index + 1)}
+          disabled={index === lastPage || turningTo !== undefined}
+          onPress={() => setTurningTo(index + 1)}
           testID="nudge-next-page"
         />
       </View>
