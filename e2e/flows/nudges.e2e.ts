@@ -93,10 +93,12 @@ e2eSuite('Ideas Hub and nudges', (suite) => {
       assert.deepEqual(Object.keys(opening.body as object), ['sessionId', 'accessType']);
       assert.deepEqual(Object.keys(firstSlide.body as object), ['accessType', 'sessionId']);
 
-      // The hub's cards stay mounted under the nudge screen; the header's heart comes last.
-      await page.getByTestId('heart-reaction').last().click();
+      // The demo user has hearted this nudge: the header's heart empties once the toggle's re-read is in.
+      await screens.nudge.expectHeartPressed(true);
+      await screens.nudge.headerHeart.click();
       await controls.untilLogged({ method: 'PUT', path: '/backend/:env/nudges/135/reactions' });
       await controls.untilLogged({ method: 'GET', path: '/backend/:env/nudges/135', since: opening.seq });
+      await screens.nudge.expectHeartPressed(false);
 
       const nudge = screens.nudge;
       await nudge.expectPage('1/4');
@@ -105,9 +107,12 @@ e2eSuite('Ideas Hub and nudges', (suite) => {
       await nudge.expectPage('2/4');
       await nudge.next();
       await nudge.expectPage('3/4');
+      await nudge.expectSlideInView(1352);
+      // Pressed back to back: the arrows wait for each turn to rest, and the pages follow the label.
       await nudge.previous();
-      await nudge.expectPage('2/4');
       await nudge.next();
+      await nudge.expectPage('3/4');
+      await nudge.expectSlideInView(1352);
       await nudge.next();
       await nudge.expectPage('4/4');
       await nudge.feedback.shown();

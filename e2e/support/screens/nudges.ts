@@ -31,9 +31,19 @@ export function nudgeScreen(page: Page) {
   const label = page.getByTestId('horizontal-journey-progress-bar-text').filter({ hasText: /^\d+\/\d+$/ });
   const send = page.getByTestId('nudge-feedback-send');
   const skipTitle = page.getByText("Are you sure you don't want to share your feedback?", { exact: true });
+  // The hub's cards stay mounted under the nudge screen; the header's heart comes last.
+  const headerHeart = page.getByTestId('heart-reaction').last();
   return {
+    headerHeart,
+    expectHeartPressed: (pressed: boolean) => headerHeart.and(page.locator(`[aria-pressed="${pressed}"]`)).waitFor(),
     slideShown: shownBy(label, 'nudge slide'),
     expectPage: (text: string) => label.getByText(text, { exact: true }).waitFor(),
+    /** Waits until the slide `slideId` fills the carousel's view (its left edge at the window's). */
+    expectSlideInView: (slideId: number) =>
+      page.waitForFunction((id) => {
+        const left = document.querySelector(`[data-testid="nudge-slide-${id}"]`)?.getBoundingClientRect().left;
+        return left !== undefined && Math.abs(left) < 1;
+      }, slideId),
     next: () => page.getByTestId('nudge-next-page').click(),
     previous: () => page.getByTestId('nudge-previous-page').click(),
     nextButton: page.getByTestId('nudge-next-page'),
