@@ -10,6 +10,7 @@ import { useQuilnaraTheme } from '@/ui/theme';
 import { Comment } from '../list/Comment';
 import { PostComposer } from './PostComposer';
 import type { ReadOutcome } from './scrollAfterCreate';
+import { useCommentListScroll } from './useCommentListScroll';
 
 export interface PostProps {
   user: { data?: CurrentUser };
@@ -44,7 +45,7 @@ function PostView({ user, allUsers, post, isRefetching, refetch }: PostProps) {
   const { t } = useTranslation('navigation');
   const { colors } = useQuilnaraTheme();
   const { goBackOrHome } = useGoBackOrHome();
-  const list = useRef<FlatList<CommentEntry>>(null);
+  const { list, scrollable, onHeaderLayout } = useCommentListScroll(post.comments);
   useOpeningMarks(post.id);
 
   const title = post.topic?.displayName || t('post');
@@ -66,7 +67,11 @@ function PostView({ user, allUsers, post, isRefetching, refetch }: PostProps) {
         data={post.comments}
         keyExtractor={keyOfComment}
         renderItem={renderComment}
-        ListHeaderComponent={<View style={styles.header}>{card}</View>}
+        ListHeaderComponent={
+          <View style={styles.header} onLayout={onHeaderLayout}>
+            {card}
+          </View>
+        }
         ItemSeparatorComponent={RowGap}
         style={{ backgroundColor: colors.screenBackground }}
         refreshing={isRefetching}
@@ -75,7 +80,7 @@ function PostView({ user, allUsers, post, isRefetching, refetch }: PostProps) {
         onScrollToIndexFailed={() => undefined}
       />
       <Divider />
-      <PostComposer postId={post.id} list={list} shown={post.comments} readAgain={refetch} />
+      <PostComposer postId={post.id} list={scrollable} readAgain={refetch} />
     </AdjustableKeyboardAvoidingView>
   );
 }
@@ -83,6 +88,7 @@ function PostView({ user, allUsers, post, isRefetching, refetch }: PostProps) {
 export const Post = memo(PostView);
 
 const styles = StyleSheet.create({
-  header: { marginBottom: 20 },
+  // Padding, not margin: the header's own height then ends where the first row starts.
+  header: { paddingBottom: 20 },
   gap: { height: 8 },
 });

@@ -233,21 +233,33 @@ describe('the comments', () => {
 
 describe('after a new comment', () => {
   const scrolled = () => (FlatList.prototype.scrollToIndex as jest.Mock).mock.calls.map(([params]) => params as object);
-  beforeEach(() => jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined));
+  const scrolledTo = () => (FlatList.prototype.scrollToOffset as jest.Mock).mock.calls.map(([params]) => params as object);
+  beforeEach(() => {
+    jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   async function send(text: string) {
     await act(async () => fireEvent.changeText(screen.getByPlaceholderText('Type a comment...'), text));
     await act(async () => fireEvent.press(screen.getByTestId('post-comment-button')));
   }
+  // The list's header (the post card and the room under it) ends 500 down.
+  const layOutHeader = () =>
+    fireEvent(screen.getByTestId('feed-post-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 500 } } });
 
-  it('brings the first row into view, 160 below the top', async () => {
-    backend.posts.set(12, makePostWithComments({ id: 12, comments: [comment(2), comment(1)] }));
+  it.each([
+    ['a post with comments', [comment(2), comment(1)]],
+    ['the first comment of a post', []],
+  ])('on %s brings the first row into view, 160 below the top', async (_what, comments) => {
+    backend.posts.set(12, makePostWithComments({ id: 12, comments }));
     open('12');
-    await screen.findAllByTestId('comment-card');
+    await screen.findByPlaceholderText('Type a comment...');
+    layOutHeader();
     await send('A new one');
-    await waitFor(() => expect(scrolled()).toEqual([{ index: 0, viewOffset: 160, animated: true }]));
-    expect(screen.getByText('A new one')).toBeTruthy();
+    expect(await screen.findByText('A new one')).toBeTruthy();
+    await waitFor(() => expect(scrolledTo()).toEqual([{ offset: 340, animated: true }]));
+    expect(scrolled()).toEqual([]);
   });
 
   it('after a reply, reads the post again, scrolls to its comment and ends the reply', async () => {

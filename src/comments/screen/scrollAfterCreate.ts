@@ -9,7 +9,9 @@ export interface ReadOutcome {
 }
 
 export interface ScrollableList {
-  scrollToIndex(params: { index: number; viewOffset?: number; animated?: boolean }): void;
+  scrollToIndex(params: { index: number; animated?: boolean }): void;
+  /** Brings the first row into view, `FIRST_ROW_OFFSET` below the top, once the list draws the comment `id`. */
+  scrollToFirstRow(id: unknown): void;
 }
 
 export interface CreatedComment {
@@ -17,8 +19,6 @@ export interface CreatedComment {
   id: unknown;
   /** Whether it answers another comment. */
   wasReply: boolean;
-  /** The comments on screen when the create resolved. */
-  shown: readonly CommentEntry[];
   list: ScrollableList | null;
   /** Reads the post again; resolves with the read's outcome (a failed read keeps the data it had). */
   readAgain: () => Promise<ReadOutcome>;
@@ -32,11 +32,12 @@ export function rowOfReply(comments: readonly CommentEntry[], id: unknown): numb
 
 /**
  * Brings a new comment into view: a reply's parent once the post has been read again (nothing when the
- * read fails or the reply is not found), a new comment's first row at once. Resolves when done.
+ * read fails or the reply is not found), a new comment's first row as soon as the list draws it. Resolves
+ * when done.
  */
-export async function scrollToCreated({ id, wasReply, shown, list, readAgain }: CreatedComment): Promise<void> {
+export async function scrollToCreated({ id, wasReply, list, readAgain }: CreatedComment): Promise<void> {
   if (!wasReply) {
-    if (shown.length > 0) list?.scrollToIndex({ index: 0, viewOffset: FIRST_ROW_OFFSET, animated: true });
+    list?.scrollToFirstRow(id);
     return;
   }
   const outcome = await readAgain().catch(() => undefined);
