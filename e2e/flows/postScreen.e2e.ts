@@ -11,7 +11,7 @@ const marksSince = async (controls: Controls, since: number) =>
 
 e2eSuite('post screen', (suite) => {
   suite.flow(
-    'a feed card opens its post: one read, one read mark then one seen mark, the topic as title, newest comments and replies first',
+    'a feed card opens its post: one read, one read mark and one seen mark, the topic as title, newest comments and replies first',
     async ({ app, page, controls, screens }) => {
       await app.openSignedIn(accounts.demo, '/');
       await screens.feed.shown();
@@ -25,7 +25,8 @@ e2eSuite('post screen', (suite) => {
       await screens.post.title('Company news').waitFor();
       assert.equal((await controls.requests({ method: 'GET', path: '/backend/:env/posts/1050', since })).length, 1);
       await controls.untilLogged({ method: 'PUT', path: MARKS, since: (await controls.untilLogged({ path: MARKS, since })).seq });
-      assert.deepEqual(await marksSince(controls, since), ['1050 reach readBy', '1050 reach seenBy']);
+      // Both marks run at once, so they may arrive in either order; the order they are sent in is a unit test's.
+      assert.deepEqual((await marksSince(controls, since)).sort(), ['1050 reach readBy', '1050 reach seenBy']);
       // 504 and 501 as sent, newest first; 501's replies 503 then 502, the reverse of the backend's oldest first.
       assert.deepEqual(
         await screens.post.positions(['Can we bring our families?', 'Count me in!', 'See you there', 'Playlist requests welcome.']),
