@@ -53,7 +53,7 @@ e2eSuite('comments', (suite) => {
 
     await page.getByTestId(`reply-to-comment-${ANSWERED}-button`).click();
     await form.replyBox.getByText('Replying to Ana Bălănescu', { exact: true }).waitFor();
-    assert.equal(await form.replyBoxHeight(), 60);
+    await form.untilReplyBoxHeight(60);
     await flow.app.screenshot('comment-reply');
     await form.input.pressSequentially('Me too');
     await form.send.click();
@@ -61,7 +61,7 @@ e2eSuite('comments', (suite) => {
     await form.untilEmptied();
     const [sent] = await sentComments(flow);
     assert.equal(sent?.parentCommentId, ANSWERED);
-    assert.equal(await form.replyBoxHeight(), 0);
+    await form.untilReplyBoxHeight(0);
     await screens.post.comment('Me too').waitFor();
     const [answered, reply] = await screens.post.positions(['Count me in!', 'Me too']);
     assert.equal(reply, (answered ?? -2) + 1, 'the newest reply comes first under its comment');

@@ -33,12 +33,12 @@ export function commentForm(page: Page) {
         (placeholder) => (document.querySelector(`[placeholder="${placeholder}"]`) as HTMLTextAreaElement | null)?.value === '',
         PLACEHOLDER,
       ),
-    /** The banner's height once its animation has settled. */
-    async replyBoxHeight() {
-      await page.waitForTimeout(700);
-      return replyBox.evaluate((node) => node.getBoundingClientRect().height);
-    },
-    closeReply: () => main.getByRole('button', { name: 'Stop replying', exact: true }).click(),
+    /** Waits until the reply banner has opened or closed to `height` (60 or 0). */
+    untilReplyBoxHeight: (height: number) =>
+      page.waitForFunction(
+        (expected) => document.querySelector('[data-testid="comment-reply-box"]')?.getBoundingClientRect().height === expected,
+        height,
+      ),
     failureBanner: page.getByText('Something went wrong. Please try again later...', { exact: true }),
   };
 }
