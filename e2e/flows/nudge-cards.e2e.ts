@@ -48,6 +48,24 @@ e2eSuite('Ideas Hub cards', (suite) => {
     await page.getByRole('heading', { name: 'Ana Bălănescu', exact: true }).first().waitFor();
   });
 
+  suite.flow('a failed read of the likes or the viewers says so inside its sheet', async ({ app, page, controls, screens }) => {
+    const hub = screens.ideasHub;
+    await app.openSignedIn(accounts.demo, '/nudges');
+    await hub.shown();
+    const sheets = [
+      { read: REACTIONS, open: () => hub.likes(LUNCH).click(), sheet: hub.likesSheet },
+      { read: '/backend/:env/nudges/140/access', open: () => hub.seenBy(LUNCH).click(), sheet: hub.seenBySheet },
+    ];
+    for (const { read, open, sheet } of sheets) {
+      await controls.addFault({ method: 'GET', path: read, status: 500, times: 1 });
+      await open();
+      await sheet.shown();
+      await page.getByRole('dialog').getByText('Something went wrong. Please try again later...').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+    }
+  });
+
   suite.flow(
     'a failed heart shows the error snackbar and leaves the heart and its count as they were',
     async ({ app, page, controls, screens }) => {
