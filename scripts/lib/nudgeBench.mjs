@@ -44,6 +44,24 @@ async function scrollHub(page, done, { steps = 400, by = 2000 } = {}) {
   throw new Error('The Ideas Hub did not reach what the benchmark scrolls to');
 }
 
+/**
+ * Runs in the page: `window.labelShown` becomes the time from the next click to the first change that shows the
+ * progress label `expected`, timed there (waiting from outside would add the test driver's polling).
+ */
+function whenLabelShows(expected) {
+  window.labelShown = new Promise((resolve) => {
+    let pressedAt;
+    document.addEventListener('click', () => (pressedAt = performance.now()), { capture: true, once: true });
+    const labels = () => document.querySelectorAll('[data-testid="horizontal-journey-progress-bar-text"]');
+    const observer = new MutationObserver(() => {
+      if (pressedAt === undefined || ![...labels()].some((label) => label.textContent === expected)) return;
+      observer.disconnect();
+      resolve(performance.now() - pressedAt);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 /** What one request is, for the per-press listing. */
 function kindOf(request) {
   if (request.method === 'POST') return 'slide record';
@@ -75,10 +93,9 @@ async function arrowPresses(browser, url) {
     const presses = [];
     for (let index = 1; index < pages; index += 1) {
       const since = await lastRequestSeq(url);
-      const start = performance.now();
+      await page.evaluate(whenLabelShows, `${index + 1}/${pages}`);
       await page.getByTestId('nudge-next-page').click();
-      await label.getByText(`${index + 1}/${pages}`, { exact: true }).waitFor();
-      const labelMs = performance.now() - start;
+      const labelMs = await page.evaluate(() => window.labelShown);
       const requests = await untilQuiet(url, since);
       presses.push({ labelMs, requests: requests.map(kindOf) });
     }
