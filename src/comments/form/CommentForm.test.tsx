@@ -15,10 +15,19 @@ import { CommentReplyProvider, useCommentReplyActions } from '../reply/CommentRe
 import { CommentForm } from './CommentForm';
 
 const mockPicker = createFakeMediaPicker();
-jest.mock('@/uploads', () => ({
-  ...jest.requireActual('@/uploads'),
-  useMediaPickAndUpload: () => mockPicker.useFakeMediaPickAndUpload(),
-}));
+// Each drawing of the submit button: shows whether the composer was drawn again.
+const mockSubmitDrawn = jest.fn();
+jest.mock('@/uploads', () => {
+  const actual = jest.requireActual<typeof import('@/uploads')>('@/uploads');
+  return {
+    ...actual,
+    useMediaPickAndUpload: () => mockPicker.useFakeMediaPickAndUpload(),
+    FormSubmitButton: (props: Parameters<typeof actual.FormSubmitButton>[0]) => {
+      mockSubmitDrawn();
+      return <actual.FormSubmitButton {...props} />;
+    },
+  };
+});
 
 jest.mock('@/platform/imageSize', () => ({ getImageSize: jest.fn(async () => ({ width: 4, height: 3 })) }));
 
@@ -158,6 +167,20 @@ describe('the comment composer', () => {
     await send();
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toEqual(body);
+  });
+
+  it('is not drawn again when a reply starts or ends, and still sends the reply chosen last', async () => {
+    renderForm();
+    await typeText('Agreed');
+    mockSubmitDrawn.mockClear();
+    await pressReply();
+    await closeReply();
+    await pressReply();
+    expect(replyingBanner()).toBeOnTheScreen();
+    expect(mockSubmitDrawn).not.toHaveBeenCalled();
+    await typeText('Agreed');
+    await send();
+    await waitFor(() => expect(sent).toEqual([{ postId: POST_ID, parentCommentId: 5, content: 'Agreed', taggedUsers: [] }]));
   });
 
   it('sends only a valid, changed text while no upload runs; a picture alone is not enough', async () => {

@@ -9,7 +9,7 @@ import { FormControlMentionInput } from '@/richtext';
 import { FormSubmitButton, UploadsProvider } from '@/uploads';
 import { spacing, useQuilnaraTheme } from '@/ui/theme';
 import { CommentReply } from '../reply/CommentReply';
-import { useCommentReplyActions, useCommentReplyContext } from '../reply/CommentReplyProvider';
+import { useCommentReplyActions } from '../reply/CommentReplyProvider';
 import {
   commentBody,
   CommentFormSchema,
@@ -35,12 +35,13 @@ export interface CommentFormProps {
 export const CommentForm = memo(function CommentForm({ postId, onSuccess }: CommentFormProps) {
   const { t } = useTranslation('global.error');
   const create = commentsApi.useCreate();
-  const { replyingTo, onReplyClose } = useCommentReplyContext();
+  // The answered comment is read when the send starts, so a Reply press does not draw the composer again.
+  const { currentReplyTarget, onReplyClose } = useCommentReplyActions();
   // A new key empties the upload store together with everything drawn inside it; the values stay.
   const [uploadKey, setUploadKey] = useState(randomId);
 
   const send = async (values: CommentFormOutput) => {
-    const reply = await create.mutateAsync(commentBody(postId, values, replyingTo?.id));
+    const reply = await create.mutateAsync(commentBody(postId, values, currentReplyTarget()?.id));
     if (isCommentId(reply)) {
       onSuccess(reply);
     } else {

@@ -15,6 +15,8 @@ export interface CommentReplyActions {
   onReplyClose: () => void;
   /** The composer attaches its text input here. */
   commentInputRef: RefObject<CommentInputHandle | null>;
+  /** The comment answered at this moment, for a caller that is not drawn again when it changes. */
+  currentReplyTarget: () => CommentEntry | undefined;
 }
 
 export interface CommentReplyContextValue extends CommentReplyActions {
@@ -31,18 +33,25 @@ const MISSING_PROVIDER = 'useCommentReplyContext must be used within a ReplyProv
 /** The reply of one post screen: which comment the composer answers, and the composer's input. */
 export function CommentReplyProvider({ children }: { children?: ReactNode }) {
   const [replyingTo, setReplyingTo] = useState<CommentEntry>();
+  const target = useRef<CommentEntry>(undefined);
   const commentInputRef = useRef<CommentInputHandle | null>(null);
 
   const onReplyPress = useCallback((comment: CommentEntry) => {
     commentInputRef.current?.focus();
+    target.current = comment;
     setReplyingTo(comment);
   }, []);
   const onReplyClose = useCallback(() => {
     commentInputRef.current?.clear();
+    target.current = undefined;
     setReplyingTo(undefined);
   }, []);
+  const currentReplyTarget = useCallback(() => target.current, []);
 
-  const actions = useMemo(() => ({ onReplyPress, onReplyClose, commentInputRef }), [onReplyPress, onReplyClose]);
+  const actions = useMemo(
+    () => ({ onReplyPress, onReplyClose, commentInputRef, currentReplyTarget }),
+    [onReplyPress, onReplyClose, currentReplyTarget],
+  );
   return (
     <ActionsContext.Provider value={actions}>
       <TargetContext.Provider value={replyingTo}>{children}</TargetContext.Provider>
