@@ -36,7 +36,9 @@ export function BottomOverlaySnackbar({ showSnackbar, snackbarText }: BottomOver
 
   return (
     <Portal>
+      {/* An alert, so screen readers read it as it appears. */}
       <Snackbar
+        role="alert"
         visible={visible}
         onDismiss={hide}
         duration={Number.POSITIVE_INFINITY}

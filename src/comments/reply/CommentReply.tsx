@@ -43,7 +43,8 @@ export function CommentReply() {
       style={[styles.box, { backgroundColor: colors.feedDivider }, animatedHeight]}
     >
       <Icon name="reply" size={ICON_SIZE} color={colors.mainText} />
-      <View style={styles.text}>
+      {/* Read out when a reply starts or changes its comment. */}
+      <View style={styles.text} aria-live="polite">
         <Text variant="titleSmall" numberOfLines={1}>
           {author ? `${t('replyingTo')} ${author}` : t('replyingTo')}
         </Text>
