@@ -7,6 +7,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export const testbedScreens: Readonly<Record<string, LazyExoticComponent<ComponentType>>> = {
   failures: lazy(() => import('./failures/FailuresTestbed')),
   media: lazy(() => import('./media/MediaTestbed')),
+  pager: lazy(() => import('./pager/PagerTestbed')),
   richtext: lazy(() => import('./richtext/RichTextTestbed')),
   uploads: lazy(() => import('./uploads/UploadsTestbed')),
 };
