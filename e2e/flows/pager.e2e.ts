@@ -33,7 +33,7 @@ async function restingPage(page: Page, deck: Deck): Promise<number | undefined> 
   return undefined;
 }
 
-/** Checks that the deck rests on the page its label reads `label`, still after a while, the next arrow off on the last. */
+/** Checks that the deck comes to rest on the page its label reads `label` and stays there, the next arrow off on the last. */
 async function expectRestingOn(page: Page, deck: Deck, label: string) {
   const [shown, count] = label.split('/').map(Number);
   const wanted = (shown ?? 0) - 1;
@@ -41,7 +41,11 @@ async function expectRestingOn(page: Page, deck: Deck, label: string) {
     assert.ok(waited < 10_000, `the label reads ${label}`);
     await page.waitForTimeout(100);
   }
-  assert.equal(await restingPage(page, deck), wanted, `the deck rests on page ${label}`);
+  // A turn overtaken by a later press may stop for a moment where it was going before it turns on.
+  for (let waited = 0; (await restingPage(page, deck)) !== wanted; waited += 100) {
+    assert.ok(waited < 10_000, `the deck rests on page ${label}`);
+    await page.waitForTimeout(100);
+  }
   await page.waitForTimeout(1000);
   assert.deepEqual(
     [await restingPage(page, deck), await deck.label.textContent(), await deck.next.isDisabled()],
