@@ -12,7 +12,7 @@ e2eSuite('journey activities', (suite) => {
       await screens.journeys.open('Welcome to Acme');
       await screens.journey.shown();
       await screens.journey.openSection('Your first day');
-      const since = (await controls.requests()).at(-1)?.seq ?? 0;
+      const since = await controls.lastSeq();
       await screens.journey.openActivity('Take the office tour');
 
       await screens.inAppBrowser.shown();
@@ -45,7 +45,7 @@ e2eSuite('journey activities', (suite) => {
       await screens.inAppBrowser.shown();
       await page.goBack();
       await screens.journey.completion.shown();
-      const beforeDone = (await controls.requests()).at(-1)?.seq ?? 0;
+      const beforeDone = await controls.lastSeq();
       await screens.journey.completion.markAsDone();
       await screens.journey.celebration.shown('Activity completed!');
       const after = await controls.requests({ since: beforeDone, service: 'backend' });

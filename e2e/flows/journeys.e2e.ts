@@ -56,7 +56,7 @@ e2eSuite('journeys', (suite) => {
       await app.screenshot('journey-completed');
       await screens.journey.celebration.dismiss();
 
-      const since = (await controls.requests()).at(-1)?.seq ?? 0;
+      const since = await controls.lastSeq();
       await screens.journey.toggle('Protect your focus');
       await screens.journey.expectStatus('Protect your focus', 'Mark as done');
       const [uncheck] = await controls.requests({ method: 'PUT', path: STATUS_WRITE, since });

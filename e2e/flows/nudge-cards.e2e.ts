@@ -73,7 +73,7 @@ e2eSuite('Ideas Hub cards', (suite) => {
       await app.openSignedIn(accounts.demo, '/nudges');
       await hub.shown();
       await controls.addFault({ method: 'PUT', path: REACTIONS, status: 500 });
-      const since = (await controls.requests()).at(-1)?.seq ?? 0;
+      const since = await controls.lastSeq();
       await hub.heart(LUNCH).click();
       await page.getByText('Something went wrong. Please try again later...').first().waitFor();
       assert.equal(await hub.heart(LUNCH).getAttribute('aria-pressed'), 'false');

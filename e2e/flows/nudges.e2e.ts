@@ -33,7 +33,7 @@ e2eSuite('Ideas Hub and nudges', (suite) => {
       await app.screenshot('ideas-hub');
 
       const chip = (name: string) => page.getByTestId('nudges-categories').getByText(name, { exact: true });
-      const since = (await controls.requests()).at(-1)?.seq ?? 0;
+      const since = await controls.lastSeq();
       await controls.addFault({ method: 'GET', path: LIST, delayMs: 1000, times: 1 });
       await chip('Leadership').click();
       await page.getByTestId('nudges-skeleton').waitFor();
@@ -43,7 +43,7 @@ e2eSuite('Ideas Hub and nudges', (suite) => {
         ['pageSize', '10'],
       ]);
       await page.getByText('Three ways to start a meeting').waitFor();
-      const afterFilter = (await controls.requests()).at(-1)?.seq ?? 0;
+      const afterFilter = await controls.lastSeq();
       await chip('Leadership').click();
       await page.getByText('Take a real lunch break').waitFor();
       assert.deepEqual(await controls.requests({ path: LIST, since: afterFilter }), [], 'the unfiltered list comes from the cache');

@@ -4,7 +4,6 @@ import type { Controls } from '../support/controls';
 import { e2eSuite } from '../support/suite';
 
 const MARKS = '/backend/:env/posts/:id/reach/:mark';
-const lastSeq = async (controls: Controls) => (await controls.requests()).at(-1)?.seq ?? 0;
 /** The marks sent since `since`, as "readBy 1050". */
 const marksSince = async (controls: Controls, since: number) =>
   (await controls.requests({ method: 'PUT', path: MARKS, since })).map((request) => request.path.split('/').slice(-3).join(' '));
@@ -15,7 +14,7 @@ e2eSuite('post screen', (suite) => {
     async ({ app, page, controls, screens }) => {
       await app.openSignedIn(accounts.demo, '/');
       await screens.feed.shown();
-      const since = await lastSeq(controls);
+      const since = await controls.lastSeq();
       await screens.feed.cards
         .filter({ hasText: 'Winter party on the 30th' })
         .getByText('Join us at the Bucharest office', { exact: false })
@@ -97,7 +96,7 @@ e2eSuite('post screen', (suite) => {
       await screens.feed.cards.filter({ hasText: 'Which day suits the team breakfast?' }).waitFor();
 
       for (const id of ['1050', '2001']) {
-        const since = await lastSeq(controls);
+        const since = await controls.lastSeq();
         await page.goto(new URL(`/posts/${id}`, page.url()).href);
         await screens.errorPage.shown();
         assert.equal(await screens.errorPage.offersHome(), true);
@@ -114,7 +113,7 @@ e2eSuite('post screen', (suite) => {
         );
       }
 
-      const since = await lastSeq(controls);
+      const since = await controls.lastSeq();
       await page.goto(new URL('/posts/abc', page.url()).href);
       await screens.errorPage.shown();
       assert.equal(await screens.errorPage.offersHome(), true);

@@ -41,7 +41,7 @@ e2eSuite('post screen by keyboard and screen reader', (suite) => {
     async ({ app, page, controls, screens }) => {
       await app.openSignedIn(accounts.demo, '/posts/1050');
       await screens.post.withComments();
-      const since = (await controls.requests()).at(-1)?.seq ?? 0;
+      const since = await controls.lastSeq();
 
       await page.getByTestId('reply-to-comment-501-button').focus();
       let steps = 0;

@@ -11,7 +11,6 @@ const SECOND = /^Thinking about the last month/;
 const THANKS = 'Thank you for your feedback!';
 const FAILED = 'Something went wrong. Please try again later...';
 
-const lastSeq = async (controls: Controls) => (await controls.requests()).at(-1)?.seq ?? 0;
 const sentEvents = async (controls: Controls, name: string) =>
   (await controls.analytics()).filter((event) => event.event === name).map((event) => event.properties);
 
@@ -24,7 +23,7 @@ e2eSuite('pulse check', (suite) => {
       await screens.feed.question(FIRST).waitFor();
       assert.equal(await screens.feed.submitButton.isDisabled(), true);
       await screens.feed.face(4);
-      const before = await lastSeq(controls);
+      const before = await controls.lastSeq();
       await screens.feed.submitAnswer();
       const answer = await controls.untilLogged({ method: 'POST', path: ANSWER, since: before });
       assert.equal(answer.path, '/backend/production/pulse/questions/31/answer');
@@ -80,7 +79,7 @@ e2eSuite('pulse check', (suite) => {
       await screens.feed.question(FIRST).waitFor();
       await controls.addFault({ method: 'POST', path: ANSWER, status: 500, times: 1 });
       await screens.feed.face(5);
-      const before = await lastSeq(controls);
+      const before = await controls.lastSeq();
       await screens.feed.submitAnswer();
       await app.page.getByText(FAILED).first().waitFor();
       const [reRead] = await controls.requests({ method: 'GET', path: QUESTIONS, since: before });

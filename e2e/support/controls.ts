@@ -45,6 +45,9 @@ export class Controls {
     return this.call<LoggedRequest[]>('GET', `/requests?${query}`);
   };
 
+  /** The sequence number of the last request matching `filter` answered so far (0 before any), to pass as `since`. */
+  lastSeq = async (filter: RequestFilter = {}) => (await this.requests(filter)).at(-1)?.seq ?? 0;
+
   /** Waits until a request matching `filter` has been answered (the log adds requests as they are answered); answers the first. */
   async untilLogged(filter: RequestFilter, timeoutMs = 10_000): Promise<LoggedRequest> {
     const until = Date.now() + timeoutMs;

@@ -12,7 +12,7 @@ export const queryOf = (request: LoggedRequest) => request.query.map(([key, valu
 export const cursorOf = (request: LoggedRequest) => request.query.find(([key]) => key === 'lastPostId')?.[1];
 
 /** The sequence number of the last feed read so far (0 before any). */
-export const lastFeedRead = async (controls: Controls) => (await controls.requests({ path: FEED })).at(-1)?.seq ?? 0;
+export const lastFeedRead = async (controls: Controls) => controls.lastSeq({ path: FEED });
 
 /** The posts given a seen or read mark so far, one entry per mark sent. */
 export const markedPosts = async (controls: Controls, mark: 'seenBy' | 'readBy') =>
