@@ -29,8 +29,15 @@ e2eSuite('Ideas Hub cards', (suite) => {
         await hub.likesSheet.shown();
         await hub.person('Ioana Popescu').waitFor();
         assert.equal((await controls.requests({ method: 'GET', path: REACTIONS })).length, opening, 'a new read for each opening');
-        await page.keyboard.press('Escape');
-        await hub.likesSheet.sheet.waitFor({ state: 'detached' });
+        // A sheet still sliding open can miss an Escape on a busy machine; the reads are what this checks.
+        for (let tries = 1; ; tries += 1) {
+          await page.keyboard.press('Escape');
+          const closed = await hub.likesSheet.sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(
+            () => true,
+            (error: unknown) => (tries < 3 ? false : Promise.reject(error)),
+          );
+          if (closed) break;
+        }
       }
     },
   );
